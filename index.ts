@@ -1,0 +1,2 @@
+// Program entry: the router registers the root component with the route map under src/app.
+import 'expo-router/entry';

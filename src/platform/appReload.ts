@@ -1,0 +1,5 @@
+import { reloadAppAsync } from 'expo';
+
+export function reloadApp(reason: string): Promise<void> {
+  return reloadAppAsync(reason);
+}

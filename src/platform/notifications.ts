@@ -1,0 +1,78 @@
+import * as Notifications from 'expo-notifications';
+
+export type AppNotification = Notifications.Notification;
+export type AppNotificationResponse = Notifications.NotificationResponse;
+export type NotificationBehavior = Notifications.NotificationBehavior;
+export type NotificationAction = Notifications.NotificationAction;
+export type PermissionResponse = Notifications.NotificationPermissionsStatus;
+
+export function setNotificationHandler(
+  decide: (notification: AppNotification) => Promise<NotificationBehavior> | NotificationBehavior,
+): void {
+  Notifications.setNotificationHandler({ handleNotification: async (n) => decide(n) });
+}
+
+export function setNotificationCategory(identifier: string, actions: NotificationAction[]): Promise<unknown> {
+  return Notifications.setNotificationCategoryAsync(identifier, actions);
+}
+
+export function scheduleNotification(request: {
+  title: string;
+  body?: string;
+  date: Date;
+  categoryIdentifier?: string;
+  data?: Record<string, unknown>;
+}): Promise<string | null> {
+  return Notifications.scheduleNotificationAsync({
+    content: {
+      title: request.title,
+      body: request.body,
+      categoryIdentifier: request.categoryIdentifier,
+      data: request.data ?? {},
+    },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: request.date },
+  });
+}
+
+export function cancelScheduledNotification(id: string): Promise<void> {
+  return Notifications.cancelScheduledNotificationAsync(id);
+}
+
+export function addNotificationResponseListener(listener: (response: AppNotificationResponse) => void): {
+  remove(): void;
+} {
+  return Notifications.addNotificationResponseReceivedListener(listener);
+}
+
+export function addNotificationReceivedListener(listener: (notification: AppNotification) => void): {
+  remove(): void;
+} {
+  return Notifications.addNotificationReceivedListener(listener);
+}
+
+export function getPermissions(): Promise<PermissionResponse> {
+  return Notifications.getPermissionsAsync();
+}
+
+export function requestPermissions(): Promise<PermissionResponse> {
+  return Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: true },
+  });
+}
+
+export async function getExpoPushToken(projectId: string): Promise<string> {
+  const token = await Notifications.getExpoPushTokenAsync({ projectId });
+  return token.data;
+}
+
+export function setAndroidChannel(
+  id: string,
+  channel: { name: string; importance?: Notifications.AndroidImportance },
+): Promise<unknown> {
+  return Notifications.setNotificationChannelAsync(id, {
+    name: channel.name,
+    importance: channel.importance ?? Notifications.AndroidImportance.DEFAULT,
+  });
+}
+
+export const AndroidImportance = Notifications.AndroidImportance;
