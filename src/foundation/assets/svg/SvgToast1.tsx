@@ -1,0 +1,17 @@
+import Svg, { Path } from 'react-native-svg';
+
+import type { SvgIconProps } from './types';
+
+export default function SvgToast1(props: SvgIconProps) {
+  return (
+    <Svg width={27} height={22} viewBox="0 0 27 22" fill="none" {...props}>
+      <Path
+        d="M3.5 19.64 C1.75 18.5 1.25 16 1.75 13.27 C2.5 8.5 7 4.86 13 4.41 C14.75 4.18 16.25 4.18 17.5 4.41 C17.75 2.59 19.5 1.68 21 2.36 C22.5 3.05 22.75 4.64 21.75 5.55 C24 7.36 25.25 10.32 25.25 13.5 C25.25 16.23 24.5 18.5 23 19.64 C20 21 6.5 21 3.5 19.64 Z"
+        stroke="white"
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <Path d="M8.6 11.2 L11.4 12.6 M18.4 11.2 L15.6 12.6" stroke="white" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
