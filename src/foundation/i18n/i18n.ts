@@ -1,0 +1,89 @@
+import i18next, { type PostProcessorModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { getPreferredLocales } from '@/platform/localization';
+
+import { INTERFACE_LANGUAGES, NAMESPACES, resources, type InterfaceLanguage } from './resources';
+
+export const DEFAULT_NAMESPACE = 'common';
+export const FALLBACK_LANGUAGE: InterfaceLanguage = 'en';
+
+/** Preferred language as the back end stores it in the user's preferences. */
+export enum Language {
+  En = 'En',
+  Zh = 'Zh',
+}
+
+/** "En" gives "en"; any other stored value gives "zh"; no stored value gives nothing. */
+export function toInterfaceLanguage(preferred: Language | string | null | undefined): InterfaceLanguage | undefined {
+  if (preferred === null || preferred === undefined) return undefined;
+  return preferred === Language.En ? 'en' : 'zh';
+}
+
+type LocaleLike = { languageCode?: string | null };
+
+/** Only the first preferred locale counts; a Chinese one of any script or region gives "zh". */
+export function pickStartLanguage(locales: readonly LocaleLike[] | null | undefined): InterfaceLanguage {
+  const code = locales?.[0]?.languageCode;
+  return code && code.toLowerCase().startsWith('zh') ? 'zh' : 'en';
+}
+
+function readDeviceLocales(): readonly LocaleLike[] | undefined {
+  try {
+    return getPreferredLocales();
+  } catch {
+    // The crash screen depends on texts, so an unreadable locale must not stop the set-up.
+    return undefined;
+  }
+}
+
+const KEEP_MISSING_KEY = 'keepMissingKeyAsPassed';
+
+// i18next strips the "ns:" qualifier from a missing key; callers compare the result with
+// the exact key they passed (e.g. label categories), so give that key back unchanged.
+const keepMissingKeyAsPassed: PostProcessorModule = {
+  type: 'postProcessor',
+  name: KEEP_MISSING_KEY,
+  process(value, keys, options) {
+    const found = (options as { i18nResolved?: { res?: unknown } }).i18nResolved?.res;
+    const missing = found === undefined || found === null || found === '';
+    if (!missing || options.defaultValue !== undefined) return value;
+    return keys[keys.length - 1] ?? value;
+  },
+};
+
+/** The one translation instance of the app (i18next's default instance, so every screen translator uses it). */
+export const i18n = i18next;
+
+/** Sets up the shared instance once per process, synchronously: every text is bundled. */
+export function initTranslations(): typeof i18n {
+  if (i18n.isInitialized) return i18n;
+  void i18n
+    .use(keepMissingKeyAsPassed)
+    .use(initReactI18next)
+    .init({
+      resources,
+      lng: pickStartLanguage(readDeviceLocales()),
+      fallbackLng: FALLBACK_LANGUAGE,
+      supportedLngs: [...INTERFACE_LANGUAGES],
+      ns: [...NAMESPACES],
+      defaultNS: DEFAULT_NAMESPACE,
+      fallbackNS: false,
+      initAsync: false,
+      returnNull: false,
+      // An empty text counts as missing so the English one shows instead of a blank.
+      returnEmptyString: false,
+      interpolation: { escapeValue: false },
+      postProcess: [KEEP_MISSING_KEY],
+      postProcessPassResolved: true,
+      react: { useSuspense: false },
+    });
+  return i18n;
+}
+
+initTranslations();
+
+/** The interface language at this moment, always "en" or "zh". */
+export function currentInterfaceLanguage(): InterfaceLanguage {
+  return (i18n.language ?? '').toLowerCase().startsWith('zh') ? 'zh' : 'en';
+}
