@@ -1,0 +1,3 @@
+export { FireworkOverlay, FireworkOverlays } from './FireworkOverlays';
+export { FireworkProvider, useFirework } from './FireworkProvider';
+export type { FireworkSlot, FireworkSlots, FireworkVariant } from './FireworkProvider';
