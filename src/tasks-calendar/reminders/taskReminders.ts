@@ -1,0 +1,71 @@
+import { parseISO } from 'date-fns';
+
+import { cancelScheduledNotification, scheduleNotification } from '@/platform/notifications';
+
+export const TASK_REMINDER_TITLE = '⏰ Task Reminder';
+export const TASK_REMINDER_CATEGORY = 'task-reminder';
+
+export type TaskNotificationMode = 'create' | 'edit';
+
+/** The reminder members of the task as it was before an edit. */
+export interface TaskReminderFields {
+  alertTime?: string | null;
+  notificationId?: string | null;
+}
+
+export interface GetTaskNotificationParams {
+  mode: TaskNotificationMode;
+  dto?: TaskReminderFields | null;
+  upcomingNotification?: boolean | null;
+  newAlertTime?: Date | null;
+  newTaskTitle: string;
+}
+
+function isAhead(moment: Date): boolean {
+  const time = moment.getTime();
+  return !Number.isNaN(time) && time > Date.now();
+}
+
+export async function cancelNotification({
+  notificationId,
+}: {
+  notificationId?: string | number | null;
+}): Promise<void> {
+  if (notificationId === null || notificationId === undefined) return;
+  try {
+    await cancelScheduledNotification(String(notificationId));
+  } catch (error) {
+    console.warn('Failed to cancel notification:', error);
+  }
+}
+
+/**
+ * Cancels the old reminder of an edited task while it is still pending, then schedules the new one.
+ * Resolves with the new notification id, or null when nothing was scheduled.
+ */
+export async function getTaskNotification({
+  mode,
+  dto,
+  upcomingNotification,
+  newAlertTime,
+  newTaskTitle,
+}: GetTaskNotificationParams): Promise<string | null> {
+  if (mode === 'edit' && dto?.alertTime && isAhead(parseISO(dto.alertTime))) {
+    await cancelNotification({ notificationId: dto.notificationId });
+  }
+
+  if (upcomingNotification !== true || !newAlertTime || !isAhead(newAlertTime)) return null;
+
+  try {
+    const id = await scheduleNotification({
+      title: TASK_REMINDER_TITLE,
+      body: newTaskTitle,
+      date: newAlertTime,
+      categoryIdentifier: TASK_REMINDER_CATEGORY,
+    });
+    return id ?? null;
+  } catch {
+    // The task is then saved without a reminder.
+    return null;
+  }
+}
