@@ -1,0 +1,11 @@
+export { deviceTimeZoneId, formatDayText, mondayOf, parseDateTime, parseDayText } from './dayText';
+export {
+  ALLOWED_ALERT_SECONDS,
+  TaskTimeType,
+  buildTaskTimePayload,
+  calculateAlertSeconds,
+  calculateAlertTime,
+  combineDateTime,
+  convertToDateTimeOffset,
+} from './taskTime';
+export type { TaskTimePayload } from './taskTime';
