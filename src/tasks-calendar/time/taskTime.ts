@@ -6,6 +6,8 @@ export const TaskTimeType = {
   Single: 'SingleTime',
   Range: 'RangeTime',
 } as const;
+// The value table and its union share the name, as enums do.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TaskTimeType = (typeof TaskTimeType)[keyof typeof TaskTimeType];
 
 /** Reminder offsets in seconds before the start, in the order the alert picker offers them. */
