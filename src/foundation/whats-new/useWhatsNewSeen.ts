@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { getItem, setItem } from '@/platform/storage';
+
+/** Tag of the current what's-new set; a new tag shows the cards again. */
+export const WHATS_NEW_VERSION = '2026-11';
+
+export const WHATS_NEW_SEEN_KEY = `whats_new_seen_${WHATS_NEW_VERSION}`;
+
+const SEEN = '1';
+
+export type WhatsNewSeen = {
+  /** Undefined until the flag has been read. */
+  hasSeen: boolean | undefined;
+  /** Stores the flag; rejects when the write fails, leaving `hasSeen` as it was. */
+  markAsSeen: () => Promise<void>;
+};
+
+export function useWhatsNewSeen(): WhatsNewSeen {
+  const [hasSeen, setHasSeen] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    let active = true;
+    getItem(WHATS_NEW_SEEN_KEY).then(
+      (value) => {
+        if (active) setHasSeen(value === SEEN);
+      },
+      () => {
+        // An unreadable flag must not hold anyone at the gate.
+        if (active) setHasSeen(true);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const markAsSeen = useCallback(async () => {
+    await setItem(WHATS_NEW_SEEN_KEY, SEEN);
+    setHasSeen(true);
+  }, []);
+
+  return { hasSeen, markAsSeen };
+}
