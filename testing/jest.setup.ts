@@ -30,3 +30,6 @@ jest.mock('react-native-view-shot', () => ({
 
 // ---- 6. Identity kit: no native module under jest ----
 jest.mock('react-native-auth0', () => require('./mocks/react-native-auth0'));
+
+// ---- 7. Translations: set up once, as the root layout does before the first drawing ----
+require('@/foundation/i18n');

@@ -1,0 +1,28 @@
+// Builds the web export that talks to the local stand-in (dist-web-local), unless it is up to date.
+const fs = require('node:fs');
+const path = require('node:path');
+const { ROOT, must, newestMtime } = require('../scripts/lib');
+const config = require('./standin/config');
+
+const OUT = path.join(ROOT, 'dist-web-local');
+const STAMP = path.join(OUT, '.built-from');
+const SOURCES = ['src', 'assets', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tailwind.config.js', 'global.css', 'index.ts', 'e2e/standin/config.js'];
+
+function buildWebForStandin({ force = false } = {}) {
+  const stamp = JSON.stringify(config.buildEnv());
+  const fresh =
+    !force &&
+    fs.existsSync(STAMP) &&
+    fs.readFileSync(STAMP, 'utf8') === stamp &&
+    fs.statSync(STAMP).mtimeMs >= newestMtime(SOURCES);
+  if (fresh) return OUT;
+  console.log('Building the web export for the local stand-in…');
+  fs.rmSync(OUT, { recursive: true, force: true });
+  must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
+    env: { ...process.env, ...config.buildEnv(), CI: '1', EXPO_OFFLINE: '1' },
+  });
+  fs.writeFileSync(STAMP, stamp);
+  return OUT;
+}
+
+module.exports = { buildWebForStandin, OUT };

@@ -1,0 +1,96 @@
+// Shared set-up for the browser specs: the stand-in serving the web export, Chromium through
+// playwright-core, and small helpers. Use with node:test:
+//
+//   const { test, before, after, beforeEach } = require('node:test');
+//   const h = require('../harness');
+//   before(h.start); after(h.stop); beforeEach(h.reset);
+//   test('…', async () => { const page = await h.newPage(); await page.goto(h.origin + '/'); … });
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+const { startStandin } = require('./standin/server');
+const config = require('./standin/config');
+
+const state = { standin: null, browser: null, contexts: [] };
+const origin = config.ORIGIN;
+
+async function start() {
+  const distDir = process.env.PLIMO_DIST || path.join(__dirname, '..', 'dist-web-local');
+  state.standin = await startStandin({ distDir, quiet: true });
+  state.browser = await chromium.launch({
+    executablePath: process.env.PLIMO_CHROMIUM,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+async function stop() {
+  for (const c of state.contexts.splice(0)) await c.close().catch(() => {});
+  await state.browser?.close().catch(() => {});
+  await state.standin?.close();
+}
+
+/** POST (or another method) to a stand-in control endpoint, e.g. control('/__switch', {...}). */
+async function control(p, body, method = 'POST') {
+  const https = require('node:https');
+  return new Promise((resolve, reject) => {
+    const req = https.request(
+      origin + p,
+      { method, rejectUnauthorized: false, headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        let data = '';
+        res.on('data', (c) => (data += c));
+        res.on('end', () => resolve(data ? JSON.parse(data) : undefined));
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+async function reset() {
+  for (const c of state.contexts.splice(0)) await c.close().catch(() => {});
+  await control('/__reset');
+}
+
+/** A fresh phone-sized page; collects page errors in page.errors. */
+async function newPage({ storageState } = {}) {
+  const context = await state.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ignoreHTTPSErrors: true,
+    storageState,
+  });
+  state.contexts.push(context);
+  const page = await context.newPage();
+  page.errors = [];
+  page.on('pageerror', (e) => page.errors.push(e.message));
+  return page;
+}
+
+/** Signs in through the stand-in's own page, starting from the app's sign-in screen. */
+async function signIn(page) {
+  await page.goto(origin + '/');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.locator('#approve').click();
+  await page.waitForURL((u) => u.origin === origin && !u.pathname.startsWith('/authorize'));
+}
+
+/** Requests the stand-in logged, e.g. to see which API calls a screen made. */
+const requestLog = () => control('/__log', undefined, 'GET');
+
+module.exports = {
+  origin,
+  start,
+  stop,
+  reset,
+  control,
+  newPage,
+  signIn,
+  requestLog,
+};

@@ -1,0 +1,256 @@
+// Identity stand-in: just enough OpenID Connect (authorization code + PKCE, refresh-token rotation,
+// logout) for the sign-in kit's own browser code to complete a real sign-in against 127.0.0.1.
+const crypto = require('node:crypto');
+const { CLIENT_ID, AUDIENCE } = require('./config');
+
+const DEFAULT_USER = { sub: 'auth0|plimo-tester-1', email: 'tester@plimo.test', name: 'Test User', email_verified: true };
+
+function createIdentity({ note }) {
+  const joseP = import('jose');
+  let keys;
+  const codes = new Map();
+  const refreshTokens = new Map();
+  const sessions = new Map();
+  const cfg = {};
+  let user;
+  // Access tokens minted so far, and those the API must refuse from now on ("force expiry").
+  const issued = new Set();
+  const revoked = new Set();
+
+  function reset() {
+    codes.clear();
+    refreshTokens.clear();
+    sessions.clear();
+    Object.assign(cfg, { mode: 'button', accessTtl: 3600, idTtl: 3600, failRefresh: false, noRefreshToken: false });
+    user = { ...DEFAULT_USER };
+    issued.clear();
+    revoked.clear();
+  }
+  reset();
+
+  async function getKeys() {
+    if (keys) return keys;
+    const jose = await joseP;
+    const { publicKey, privateKey } = await jose.generateKeyPair('RS256', { extractable: true });
+    const publicJwk = await jose.exportJWK(publicKey);
+    const kid = 'standin-' + crypto.randomBytes(4).toString('hex');
+    keys = { privateKey, publicKey, publicJwk: { ...publicJwk, kid, alg: 'RS256', use: 'sig' }, kid };
+    return keys;
+  }
+
+  const rand = (n = 24) => crypto.randomBytes(n).toString('base64url');
+  const esc = (s) =>
+    String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
+  function allowedRedirect(uri) {
+    try {
+      return /^(127\.0\.0\.1|localhost)$/.test(new URL(uri).hostname);
+    } catch {
+      return false;
+    }
+  }
+
+  function cookies(req) {
+    const out = {};
+    (req.headers.cookie || '').split(';').forEach((c) => {
+      const i = c.indexOf('=');
+      if (i > 0) out[c.slice(0, i).trim()] = decodeURIComponent(c.slice(i + 1).trim());
+    });
+    return out;
+  }
+
+  function deliver(res, p, payload, extraHeaders = {}) {
+    if (p.response_mode === 'web_message') {
+      const target = new URL(p.redirect_uri).origin;
+      res.writeHead(200, { 'Content-Type': 'text/html', 'Cache-Control': 'no-store', ...extraHeaders });
+      return res.end(`<!doctype html><html><body><script>(function(){var m={type:'authorization_response',response:${JSON.stringify(
+        payload,
+      )}};(window.opener||window.parent).postMessage(m, ${JSON.stringify(target)});})();</script></body></html>`);
+    }
+    const u = new URL(p.redirect_uri);
+    for (const [k, v] of Object.entries(payload)) u.searchParams.set(k, v);
+    res.writeHead(302, { Location: u.toString(), 'Cache-Control': 'no-store', ...extraHeaders });
+    res.end();
+  }
+
+  function issueCode(p) {
+    const code = rand(18);
+    codes.set(code, { ...p, sub: user.sub, used: false, exp: Date.now() + 60_000 });
+    return code;
+  }
+
+  function startSession() {
+    const sid = rand(16);
+    sessions.set(sid, { sub: user.sub });
+    return { 'Set-Cookie': `idp_sid=${sid}; Path=/; HttpOnly; Secure; SameSite=Lax` };
+  }
+
+  function authorize(req, res, url, json) {
+    const p = Object.fromEntries(url.searchParams);
+    const sid = cookies(req).idp_sid;
+    const hasSession = !!(sid && sessions.has(sid));
+    note({ ep: 'GET /authorize', scope: p.scope, audience: p.audience, prompt: p.prompt, session: hasSession });
+    if (p.client_id !== CLIENT_ID) return json(400, { error: 'invalid_client' });
+    if (!p.redirect_uri || !allowedRedirect(p.redirect_uri)) return json(400, { error: 'invalid_request' });
+    if (p.response_type !== 'code' || !p.code_challenge || p.code_challenge_method !== 'S256') {
+      return deliver(res, p, { error: 'invalid_request', error_description: 'code + PKCE S256 required', state: p.state || '' });
+    }
+    if (p.prompt === 'none') {
+      if (!hasSession) return deliver(res, p, { error: 'login_required', error_description: 'Login required', state: p.state });
+      return deliver(res, p, { code: issueCode(p), state: p.state });
+    }
+    if (cfg.mode === 'auto') return deliver(res, p, { code: issueCode(p), state: p.state }, startSession());
+    const hidden = Object.entries(p)
+      .map(([k, v]) => `<input type="hidden" name="${esc(k)}" value="${esc(v)}">`)
+      .join('');
+    res.writeHead(200, { 'Content-Type': 'text/html', 'Cache-Control': 'no-store' });
+    res.end(`<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Stand-in sign in</title>
+<style>body{font-family:sans-serif;margin:40px}button{font-size:18px;padding:12px 20px}</style></head><body>
+<h2>Identity stand-in</h2><form method="post" action="/authorize/approve">${hidden}
+<button id="approve" type="submit">Sign in as ${esc(user.name)}</button>
+<button id="deny" type="submit" formaction="/authorize/deny">Cancel</button></form></body></html>`);
+  }
+
+  function approve(req, res, body, json) {
+    if (body.client_id !== CLIENT_ID || !allowedRedirect(body.redirect_uri)) return json(400, { error: 'invalid_request' });
+    note({ ep: 'POST /authorize/approve' });
+    return deliver(res, body, { code: issueCode(body), state: body.state }, startSession());
+  }
+
+  function deny(req, res, body, json) {
+    if (body.client_id !== CLIENT_ID || !allowedRedirect(body.redirect_uri)) return json(400, { error: 'invalid_request' });
+    note({ ep: 'POST /authorize/deny' });
+    return deliver(res, body, { error: 'access_denied', error_description: 'User cancelled', state: body.state });
+  }
+
+  async function mintTokens(origin, { scope, audience, sub, nonce }) {
+    const jose = await joseP;
+    const { privateKey, kid } = await getKeys();
+    const iss = origin + '/';
+    const now = Math.floor(Date.now() / 1000);
+    const jti = rand(8);
+    issued.add(jti);
+    const at = await new jose.SignJWT({ scope, azp: CLIENT_ID })
+      .setProtectedHeader({ alg: 'RS256', kid, typ: 'at+jwt' })
+      .setIssuer(iss)
+      .setSubject(sub)
+      .setAudience(audience || AUDIENCE)
+      .setIssuedAt(now)
+      .setExpirationTime(now + cfg.accessTtl)
+      .setJti(jti)
+      .sign(privateKey);
+    const idClaims = { email: user.email, email_verified: true, name: user.name, nickname: 'tester', sid: 'standin' };
+    if (nonce) idClaims.nonce = nonce;
+    const idt = await new jose.SignJWT(idClaims)
+      .setProtectedHeader({ alg: 'RS256', kid, typ: 'JWT' })
+      .setIssuer(iss)
+      .setSubject(sub)
+      .setAudience(CLIENT_ID)
+      .setIssuedAt(now)
+      .setExpirationTime(now + cfg.idTtl)
+      .sign(privateKey);
+    const out = { access_token: at, id_token: idt, token_type: 'Bearer', expires_in: cfg.accessTtl, scope };
+    if (!cfg.noRefreshToken && String(scope || '').split(' ').includes('offline_access')) {
+      const rt = 'rt_' + rand(24);
+      refreshTokens.set(rt, { scope, audience, sub, active: true });
+      out.refresh_token = rt;
+    }
+    return out;
+  }
+
+  async function token(req, res, body, json, origin) {
+    if (body.client_id !== CLIENT_ID) return json(401, { error: 'invalid_client' });
+    if (body.grant_type === 'authorization_code') {
+      const c = codes.get(body.code);
+      if (!c || c.used || c.exp < Date.now()) return json(403, { error: 'invalid_grant', error_description: 'Invalid authorization code' });
+      c.used = true;
+      const challenge = crypto.createHash('sha256').update(body.code_verifier || '').digest('base64url');
+      if (challenge !== c.code_challenge || body.redirect_uri !== c.redirect_uri) {
+        return json(403, { error: 'invalid_grant', error_description: 'Failed to verify code verifier' });
+      }
+      note({ ep: 'POST /oauth/token', grant_type: 'authorization_code', result: 'ok' });
+      return json(200, await mintTokens(origin, c));
+    }
+    if (body.grant_type === 'refresh_token') {
+      const r = refreshTokens.get(body.refresh_token);
+      if (cfg.failRefresh || !r || !r.active) {
+        note({ ep: 'POST /oauth/token', grant_type: 'refresh_token', result: 'invalid_grant' });
+        return json(403, { error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' });
+      }
+      r.active = false;
+      note({ ep: 'POST /oauth/token', grant_type: 'refresh_token', result: 'ok' });
+      return json(200, await mintTokens(origin, r));
+    }
+    return json(400, { error: 'unsupported_grant_type' });
+  }
+
+  function logout(req, res, url) {
+    const sid = cookies(req).idp_sid;
+    if (sid) sessions.delete(sid);
+    note({ ep: 'GET /v2/logout' });
+    const returnTo = url.searchParams.get('returnTo');
+    const headers = { 'Set-Cookie': 'idp_sid=; Path=/; Max-Age=0; HttpOnly; Secure; SameSite=Lax', 'Cache-Control': 'no-store' };
+    if (returnTo && allowedRedirect(returnTo)) {
+      res.writeHead(302, { ...headers, Location: returnTo });
+      return res.end();
+    }
+    res.writeHead(200, { ...headers, 'Content-Type': 'text/plain' });
+    res.end('logged out');
+  }
+
+  function discovery(origin) {
+    return {
+      issuer: origin + '/',
+      authorization_endpoint: origin + '/authorize',
+      token_endpoint: origin + '/oauth/token',
+      jwks_uri: origin + '/.well-known/jwks.json',
+      userinfo_endpoint: origin + '/userinfo',
+      end_session_endpoint: origin + '/v2/logout',
+      response_types_supported: ['code'],
+      response_modes_supported: ['query', 'web_message'],
+      grant_types_supported: ['authorization_code', 'refresh_token'],
+      code_challenge_methods_supported: ['S256'],
+      id_token_signing_alg_values_supported: ['RS256'],
+      subject_types_supported: ['public'],
+    };
+  }
+
+  /** The `sub` of a valid, unexpired, unrevoked bearer token for the API, else null. */
+  async function verifyAccessToken(authorization, origin) {
+    const m = /^Bearer (.+)$/.exec(authorization || '');
+    if (!m) return null;
+    try {
+      const jose = await joseP;
+      const { publicKey } = await getKeys();
+      const { payload } = await jose.jwtVerify(m[1], publicKey, { issuer: origin + '/', audience: AUDIENCE });
+      if (revoked.has(payload.jti)) return null;
+      return typeof payload.sub === 'string' ? payload.sub : null;
+    } catch {
+      return null;
+    }
+  }
+
+  return {
+    reset,
+    cfg,
+    get user() {
+      return user;
+    },
+    setUser(patch) {
+      user = { ...user, ...patch };
+    },
+    expireAccessTokens() {
+      for (const jti of issued) revoked.add(jti);
+    },
+    authorize,
+    approve,
+    deny,
+    token,
+    logout,
+    discovery,
+    jwks: async () => ({ keys: [(await getKeys()).publicJwk] }),
+    verifyAccessToken,
+  };
+}
+
+module.exports = { createIdentity, DEFAULT_USER };

@@ -1,0 +1,266 @@
+// Local stand-in back end for the browser tests and the local app: one HTTPS origin on 127.0.0.1
+// serving the web export, the identity stand-in and the REST API under /api (in-memory data per
+// user). Every api/*.js module registers its own endpoints.
+//
+// Test controls (JSON):
+//   POST /__reset                      fresh data, identity settings and switches
+//   POST /__config  {mode, accessTtl, failRefresh, noRefreshToken}   identity settings
+//   POST /__expire                     the API refuses every access token issued so far
+//   POST /__switch  {method?, path, status?, body?, delayMs?, hang?, times?}   inject a failure
+//                                      (path: a RegExp source matched against "/api/…" without query)
+//   DELETE /__switch                   remove all switches
+//   GET  /__log                        request log (never token values)
+//   POST /__seed?module=NAME&sub=SUB   hand a body to that module's seed(store, body)
+//   GET  /__state?sub=SUB              the user's in-memory data
+const fs = require('node:fs');
+const https = require('node:https');
+const path = require('node:path');
+const serveHandler = require('serve-handler');
+const config = require('./config');
+const { createIdentity } = require('./identity');
+
+function loadModules() {
+  const dir = path.join(__dirname, 'api');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js') && !f.endsWith('.test.js'))
+    .sort()
+    .map((f) => ({ name: path.basename(f, '.js'), mod: require(path.join(dir, f)) }))
+    .filter(({ mod }) => typeof mod.register === 'function');
+}
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+function parseBody(req, raw) {
+  const ct = req.headers['content-type'] || '';
+  if (ct.includes('application/json')) {
+    try {
+      return raw ? JSON.parse(raw) : undefined;
+    } catch {
+      return Symbol.for('invalid-json');
+    }
+  }
+  if (ct.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw));
+  return raw || undefined;
+}
+
+function compilePattern(pattern) {
+  // "/Task/:id/pin" → /^\/Task\/(?<id>[^/]+)\/pin$/
+  const src = pattern
+    .split('/')
+    .map((seg) => (seg.startsWith(':') ? `(?<${seg.slice(1)}>[^/]+)` : seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('/');
+  return new RegExp(`^${src}$`);
+}
+
+async function startStandin({ port = config.PORT, distDir, quiet = false } = {}) {
+  const log = [];
+  const note = (entry) => {
+    log.push({ t: Date.now(), ...entry });
+    if (log.length > 2000) log.shift();
+  };
+  const identity = createIdentity({ note });
+  let stores = new Map();
+  const store = (sub) => {
+    if (!stores.has(sub)) stores.set(sub, {});
+    return stores.get(sub);
+  };
+  let switches = [];
+  const routes = [];
+  const modules = loadModules();
+  for (const { name, mod } of modules) {
+    mod.register({
+      route(method, pattern, handler, options = {}) {
+        routes.push({ method, regex: compilePattern(pattern), handler, public: !!options.public, module: name });
+      },
+      store,
+      identity,
+    });
+  }
+
+  function reset() {
+    stores = new Map();
+    switches = [];
+    identity.reset();
+    for (const { mod } of modules) mod.reset?.();
+  }
+
+  const origin = `https://${config.HOST}:${port}`;
+
+  function sendJson(res, status, body) {
+    if (res.headersSent) return;
+    if (body === undefined) {
+      res.writeHead(status, { 'Cache-Control': 'no-store' });
+      return res.end();
+    }
+    const text = typeof body === 'string' && !body.startsWith('{') && !body.startsWith('[') ? body : JSON.stringify(body);
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(text);
+  }
+
+  async function applySwitch(req, res, pathname) {
+    const sw = switches.find(
+      (s) => (!s.method || s.method === req.method) && new RegExp(s.path).test(pathname) && (s.times === undefined || s.times > 0),
+    );
+    if (!sw) return false;
+    if (sw.times !== undefined) sw.times -= 1;
+    note({ ep: `${req.method} ${pathname}`, switched: sw.status ?? (sw.hang ? 'hang' : 'delay') });
+    if (sw.hang) {
+      // No answer at all: the client's own time-out has to end it.
+      req.socket.setTimeout(0);
+      return true;
+    }
+    if (sw.delayMs) await new Promise((r) => setTimeout(r, sw.delayMs));
+    if (sw.status) {
+      if (sw.raw !== undefined) {
+        res.writeHead(sw.status, { 'Content-Type': sw.contentType || 'text/plain' });
+        res.end(sw.raw);
+      } else sendJson(res, sw.status, sw.body ?? { title: 'Injected failure', status: sw.status });
+      return true;
+    }
+    return false;
+  }
+
+  async function handleApi(req, res, url, raw) {
+    const pathname = url.pathname.slice('/api'.length) || '/';
+    if (await applySwitch(req, res, url.pathname)) return;
+    const candidates = routes.filter((r) => r.regex.test(pathname));
+    const match = candidates.find((r) => r.method === req.method);
+    if (!match) {
+      note({ ep: `${req.method} ${url.pathname}`, status: candidates.length ? 405 : 404 });
+      return sendJson(res, candidates.length ? 405 : 404, { title: 'Not found' });
+    }
+    const sub = await identity.verifyAccessToken(req.headers.authorization, origin);
+    if (!match.public && !sub) {
+      note({ ep: `${req.method} ${url.pathname}`, status: 401, hadToken: !!req.headers.authorization });
+      return sendJson(res, 401, { title: 'Unauthorized' });
+    }
+    const body = parseBody(req, raw);
+    if (body === Symbol.for('invalid-json')) return sendJson(res, 400, { title: 'Invalid JSON' });
+    const params = { ...(match.regex.exec(pathname).groups || {}) };
+    let status = 200;
+    const ctx = {
+      user: sub,
+      params,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      store: sub ? store(sub) : undefined,
+      json(s, b) {
+        status = s;
+        sendJson(res, s, b);
+      },
+    };
+    try {
+      await match.handler(req, res, ctx);
+      if (!res.headersSent) sendJson(res, 204);
+    } catch (e) {
+      status = 500;
+      console.error('[standin]', req.method, url.pathname, e);
+      sendJson(res, 500, { title: 'Stand-in error', detail: String(e && e.message) });
+    }
+    note({ ep: `${req.method} ${url.pathname}`, status, query: url.search || undefined });
+  }
+
+  async function handleControl(req, res, url, raw) {
+    const body = raw ? JSON.parse(raw) : {};
+    const p = url.pathname;
+    if (p === '/__reset') {
+      reset();
+      log.length = 0;
+      return sendJson(res, 200, { ok: true });
+    }
+    if (p === '/__config') {
+      Object.assign(identity.cfg, body);
+      return sendJson(res, 200, identity.cfg);
+    }
+    if (p === '/__user') {
+      identity.setUser(body);
+      return sendJson(res, 200, identity.user);
+    }
+    if (p === '/__expire') {
+      identity.expireAccessTokens();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (p === '/__switch') {
+      if (req.method === 'DELETE') switches = [];
+      else switches.push(body);
+      return sendJson(res, 200, { switches });
+    }
+    if (p === '/__log') return sendJson(res, 200, log);
+    if (p === '/__seed') {
+      const mod = modules.find((m) => m.name === url.searchParams.get('module'));
+      if (!mod || typeof mod.mod.seed !== 'function') return sendJson(res, 404, { error: 'no such module' });
+      const sub = url.searchParams.get('sub') || identity.user.sub;
+      mod.mod.seed(store(sub), body);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (p === '/__state') return sendJson(res, 200, store(url.searchParams.get('sub') || identity.user.sub));
+    return sendJson(res, 404, { error: 'unknown control' });
+  }
+
+  async function router(req, res) {
+    const url = new URL(req.url, origin);
+    const raw = await readBody(req);
+    const json = (s, b) => sendJson(res, s, b);
+    try {
+      const p = url.pathname;
+      if (p.startsWith('/__')) return await handleControl(req, res, url, raw);
+      if (p === '/api' || p.startsWith('/api/')) return await handleApi(req, res, url, raw);
+      if (p === '/authorize' && req.method === 'GET') return identity.authorize(req, res, url, json);
+      if (p === '/authorize/approve' && req.method === 'POST') return identity.approve(req, res, parseBody(req, raw) || {}, json);
+      if (p === '/authorize/deny' && req.method === 'POST') return identity.deny(req, res, parseBody(req, raw) || {}, json);
+      if (p === '/oauth/token' && req.method === 'POST') return await identity.token(req, res, parseBody(req, raw) || {}, json, origin);
+      if (p === '/.well-known/openid-configuration') return json(200, identity.discovery(origin));
+      if (p === '/.well-known/jwks.json') return json(200, await identity.jwks());
+      if (p === '/userinfo') return json(200, identity.user);
+      if (p === '/v2/logout' || p === '/oidc/logout') return identity.logout(req, res, url);
+      if (!distDir) return json(404, { error: 'no web export served' });
+      return serveHandler(req, res, {
+        public: distDir,
+        rewrites: [{ source: '**', destination: '/index.html' }],
+        headers: [{ source: '**', headers: [{ key: 'Cache-Control', value: 'no-store' }] }],
+      });
+    } catch (e) {
+      console.error('[standin]', e);
+      json(500, { error: 'server_error' });
+    }
+  }
+
+  // A throwaway self-signed certificate for 127.0.0.1, made at every start and never stored.
+  const selfsigned = require('selfsigned');
+  const pems = await selfsigned.generate([{ name: 'commonName', value: config.HOST }], {
+    keySize: 2048,
+    days: 2,
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: config.HOST }] }],
+  });
+  const server = https.createServer({ key: pems.private, cert: pems.cert }, router);
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, config.HOST, resolve);
+  });
+  if (!quiet) console.log(`[standin] ${origin}${distDir ? ` serving ${distDir}` : ''}`);
+  return {
+    origin,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+module.exports = { startStandin };
+
+if (require.main === module) {
+  const distDir = process.argv[2] ? path.resolve(process.argv[2]) : undefined;
+  startStandin({ distDir }).catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,71 @@
+// Small helpers shared by the project scripts (no dependencies: they run before npm ci).
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.join(__dirname, '..');
+
+function run(cmd, args, options = {}) {
+  const res = spawnSync(cmd, args, { stdio: 'inherit', cwd: ROOT, ...options });
+  return res.status === 0;
+}
+
+function must(cmd, args, options) {
+  if (!run(cmd, args, options)) {
+    console.error(`\n✖ ${cmd} ${args.join(' ')} failed`);
+    process.exit(1);
+  }
+}
+
+/** npm ci when node_modules is missing or older than the lock file. */
+function ensureDependencies() {
+  const marker = path.join(ROOT, 'node_modules', '.package-lock.json');
+  const lock = path.join(ROOT, 'package-lock.json');
+  if (fs.existsSync(marker) && fs.statSync(marker).mtimeMs >= fs.statSync(lock).mtimeMs) return;
+  console.log('Installing dependencies (npm ci)…');
+  must('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+function which(name) {
+  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
+    const file = path.join(dir, name);
+    try {
+      fs.accessSync(file, fs.constants.X_OK);
+      return file;
+    } catch {
+      // not here
+    }
+  }
+  return null;
+}
+
+/** Chromium from the PLIMO_CHROMIUM setting or PATH; installed from Debian's packages when missing and root. */
+function ensureChromium() {
+  const found = process.env.PLIMO_CHROMIUM || which('chromium') || which('chromium-browser');
+  if (found) return found;
+  if (process.getuid?.() === 0 && which('apt-get')) {
+    console.log('Installing Debian chromium for the browser tests…');
+    must('apt-get', ['update', '-qq']);
+    must('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    const installed = which('chromium');
+    if (installed) return installed;
+  }
+  console.error('No Chromium found: install Debian chromium or set PLIMO_CHROMIUM to its path.');
+  process.exit(1);
+}
+
+/** Newest modification time (ms) of the files below the given paths. */
+function newestMtime(paths) {
+  let newest = 0;
+  const walk = (p) => {
+    if (!fs.existsSync(p)) return;
+    const st = fs.statSync(p);
+    if (st.isDirectory()) {
+      for (const f of fs.readdirSync(p)) if (f !== 'node_modules' && !f.startsWith('.')) walk(path.join(p, f));
+    } else newest = Math.max(newest, st.mtimeMs);
+  };
+  paths.forEach((p) => walk(path.join(ROOT, p)));
+  return newest;
+}
+
+module.exports = { ROOT, run, must, ensureDependencies, ensureChromium, which, newestMtime };

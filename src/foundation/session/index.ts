@@ -1,0 +1,8 @@
+export { auth0 } from '@/platform/auth';
+export { AUTH_QUERY_KEY, checkAuthStatus, useAuth } from './useAuth';
+export { LOGIN_IN_PROGRESS_KEY, clearLoginInProgress, markLoginInProgress } from './loginMarker';
+export {
+  INTERRUPTED_NOTICE_WINDOW_MS,
+  consumeInterruptedLoginNotice,
+  recoverInterruptedLogin,
+} from './recoverInterruptedLogin';

@@ -1,0 +1,58 @@
+import { analytics } from '@/foundation/analytics';
+import { resumeInterruptedAuthorization, saveCredentials } from '@/platform/auth';
+import { captureException } from '@/platform/crashReporter';
+import { clearLoginInProgress, readLoginInProgress } from './loginMarker';
+
+/** A sign-in interrupted this recently is worth a notice on the sign-in screen. */
+export const INTERRUPTED_NOTICE_WINDOW_MS = 900000;
+
+let interruptedNotice = false;
+
+export function consumeInterruptedLoginNotice(): boolean {
+  const notice = interruptedNotice;
+  interruptedNotice = false;
+  return notice;
+}
+
+/** Elapsed time since the marker's start, or NaN when the marker holds no usable time. */
+function elapsedSince(marker: string, now: number): number {
+  const start = marker.trim() === '' ? Number.NaN : Number(marker);
+  if (!Number.isFinite(start) || start > now) return Number.NaN;
+  return now - start;
+}
+
+/**
+ * Runs once inside the first session check: a browser sign-in still open when the process ended
+ * is either resumed or recorded as interrupted. Never fails.
+ */
+export async function recoverInterruptedLogin(): Promise<void> {
+  let marker: string | undefined;
+  try {
+    marker = await readLoginInProgress();
+  } catch (error) {
+    // Keep the marker for the next launch.
+    captureException(error, { tags: { source: 'pending-login-read' } });
+    return;
+  }
+  if (marker === undefined) return;
+
+  const elapsed = elapsedSince(marker, Date.now());
+  await clearLoginInProgress();
+
+  try {
+    const credentials = await resumeInterruptedAuthorization();
+    if (credentials) {
+      await saveCredentials(credentials);
+      analytics.trackLoginResumed({ msSinceLoginStarted: elapsed });
+      analytics.flush();
+      return;
+    }
+  } catch (error) {
+    captureException(error, { tags: { source: 'resume-session' } });
+  }
+
+  analytics.trackLoginInterrupted({ msSinceLoginStarted: elapsed });
+  analytics.flush();
+  // NaN (no usable time) never arms the notice.
+  interruptedNotice = elapsed <= INTERRUPTED_NOTICE_WINDOW_MS;
+}

@@ -1,0 +1,34 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { hasValidCredentials } from '@/platform/auth';
+import { recoverInterruptedLogin } from './recoverInterruptedLogin';
+
+export const AUTH_QUERY_KEY = ['auth', 'status'] as const;
+
+/** The one answer to "is the user signed in?". Never fails: a failing check counts as signed out. */
+export async function checkAuthStatus(): Promise<boolean> {
+  await recoverInterruptedLogin();
+  try {
+    return await hasValidCredentials();
+  } catch (error) {
+    console.error('Error checking auth status:', error);
+    return false;
+  }
+}
+
+export function useAuth() {
+  const queryClient = useQueryClient();
+  const { data, isPending } = useQuery({
+    queryKey: AUTH_QUERY_KEY,
+    queryFn: checkAuthStatus,
+    staleTime: Infinity,
+    gcTime: Infinity,
+    retry: false,
+  });
+
+  const clearAuthState = useCallback(() => {
+    queryClient.setQueryData(AUTH_QUERY_KEY, false);
+  }, [queryClient]);
+
+  return { isAuthenticated: data === true, isAuthLoading: isPending, clearAuthState };
+}
