@@ -1,0 +1,167 @@
+import { anyRequestSent, apiReply, mockApiClient } from './apiClientMock.testutil';
+import { fetchAllLabel } from './labelClient';
+import {
+  breakDownAndReplaceTaskSubtasks,
+  deleteSubtask,
+  getSubtasksByParentId,
+  toggleSubtaskStatus,
+  updateSubtask,
+} from './subtaskClient';
+import {
+  addTaskItem,
+  deleteRecurringOccurrence,
+  deleteTask,
+  fetchTaskById,
+  fetchTasksForDate,
+  getAllTasks,
+  materializeRecurringOccurrence,
+  saveRecurringOccurrence,
+  toggleTaskCompletion,
+  updateRecurringTaskFuture,
+  updateTaskItem,
+} from './taskClient';
+import type { RecurringTaskFutureUpdateDTO, Subtask, TaskFormDTO } from './types';
+
+jest.mock('@/foundation/api/apiClient', () => ({
+  apiClient: jest.requireActual('./apiClientMock.testutil').mockApiClient,
+}));
+
+const formDto: TaskFormDTO = {
+  title: 'Swim',
+  startTime: '2027-01-05T09:00:00+08:00',
+  endTime: '2027-01-05T10:00:00+08:00',
+  timeType: 'RangeTime',
+  notificationId: null,
+  isDeadline: false,
+  recurrence: 'daily',
+  recurrenceEndMode: 'onDate',
+  recurrenceEndDate: '2027-02-01',
+};
+
+const subtask: Subtask = { subTaskId: 9, parentTaskId: 7, title: 'Warm up', duration: '00:10:00', order: 1, isDone: false };
+
+beforeEach(() => {
+  apiReply.body = undefined;
+});
+
+describe('by-id paths', () => {
+  it.each([
+    ['fetchTaskById', () => fetchTaskById(42), 'get', '/Task/42'],
+    ['toggleTaskCompletion', () => toggleTaskCompletion(57), 'put', '/Task/task-completion-status/57'],
+    ['deleteTask', () => deleteTask(3), 'delete', '/Task/3'],
+    ['getSubtasksByParentId', () => getSubtasksByParentId(7), 'get', '/SubTask/tasks/7'],
+    ['updateSubtask', () => updateSubtask(subtask), 'put', '/SubTask/tasks/7/subtasks/9'],
+    ['deleteSubtask', () => deleteSubtask(9), 'delete', '/SubTask/subtasks/9'],
+    ['toggleSubtaskStatus', () => toggleSubtaskStatus(9), 'put', '/SubTask/subtask-completion-status/9'],
+  ] as const)('%s calls its path', async (_name, call, method, path) => {
+    apiReply.body = method === 'get' && path.startsWith('/SubTask') ? [] : undefined;
+    await call();
+    expect(mockApiClient[method]).toHaveBeenCalledTimes(1);
+    expect(mockApiClient[method].mock.calls[0]?.[0]).toBe(path);
+  });
+
+  it.each([0, -4, 1.5, Number.NaN, Infinity, '12abc', '../User', null, undefined])(
+    'rejects the id %p before any request',
+    async (id) => {
+      const bad = id as unknown as number;
+      await expect(fetchTaskById(bad)).rejects.toThrow(/Invalid id/);
+      await expect(toggleTaskCompletion(bad)).rejects.toThrow(/Invalid id/);
+      await expect(updateTaskItem(bad, formDto)).rejects.toThrow(/Invalid id/);
+      await expect(deleteSubtask(bad)).rejects.toThrow(/Invalid id/);
+      await expect(updateSubtask({ ...subtask, subTaskId: bad })).rejects.toThrow(/Invalid id/);
+      await expect(updateSubtask({ ...subtask, parentTaskId: bad })).rejects.toThrow(/Invalid id/);
+      expect(anyRequestSent()).toBe(false);
+    },
+  );
+});
+
+describe('bodies', () => {
+  it('addTaskItem posts a plain task without the repeat members and gives the new id', async () => {
+    apiReply.body = 812;
+    await expect(addTaskItem(formDto)).resolves.toBe(812);
+    const [path, body] = mockApiClient.post.mock.calls[0]!;
+    expect(path).toBe('/Task');
+    expect(body).toEqual({
+      title: 'Swim',
+      startTime: formDto.startTime,
+      endTime: formDto.endTime,
+      timeType: 'RangeTime',
+      notificationId: null,
+      isDeadline: false,
+    });
+    expect(body).toHaveProperty('notificationId', null);
+  });
+
+  it('updateTaskItem sends the form body unchanged, repeat members included', async () => {
+    await updateTaskItem(5, formDto);
+    expect(mockApiClient.put).toHaveBeenCalledWith('/Task/5', formDto);
+  });
+
+  it('completion toggles carry no target state: completing and reopening send the same request', async () => {
+    const occurrence = { recurringTaskId: 12, occurrenceDate: '2027-01-05' };
+    await toggleTaskCompletion(57);
+    await toggleTaskCompletion(57);
+    await saveRecurringOccurrence({ ...occurrence, isDone: true } as typeof occurrence);
+    await saveRecurringOccurrence({ ...occurrence, isDone: false } as typeof occurrence);
+    expect(mockApiClient.put.mock.calls).toEqual([['/Task/task-completion-status/57'], ['/Task/task-completion-status/57']]);
+    expect(mockApiClient.post.mock.calls).toEqual([
+      ['/RecurringTask/occurrence/complete', occurrence],
+      ['/RecurringTask/occurrence/complete', occurrence],
+    ]);
+  });
+
+  it('an occurrence identity is all that the occurrence calls need', async () => {
+    apiReply.body = { taskItemId: 90 };
+    const virtualRow = { id: null, title: 'Run', recurringOccurrence: { recurringTaskId: 12, occurrenceDate: '2027-01-05' } };
+    await expect(materializeRecurringOccurrence(virtualRow.recurringOccurrence)).resolves.toEqual({ taskItemId: 90 });
+    await deleteRecurringOccurrence({ ...virtualRow.recurringOccurrence, deleteFuture: true });
+    expect(mockApiClient.post.mock.calls).toEqual([
+      ['/RecurringTask/occurrence/materialize', { recurringTaskId: 12, occurrenceDate: '2027-01-05' }],
+      ['/RecurringTask/occurrence/delete', { recurringTaskId: 12, occurrenceDate: '2027-01-05', deleteFuture: true }],
+    ]);
+  });
+
+  it('hands on the reply of a this-and-future change unchanged, a new series id included', async () => {
+    const reply = { recurringTaskId: 31, extra: 'kept' };
+    apiReply.body = reply;
+    const body: RecurringTaskFutureUpdateDTO = {
+      recurringTaskId: 12,
+      effectiveDate: '2027-01-08',
+      taskDetails: formDto,
+      stopRepeating: false,
+      frequency: 'Daily',
+      interval: 1,
+      daysOfWeek: null,
+      dayOfMonth: null,
+      endDate: null,
+      endDateChanged: false,
+      scheduleTimeZoneId: 'Asia/Shanghai',
+      deadlineTimeZoneId: null,
+    };
+    await expect(updateRecurringTaskFuture(body)).resolves.toBe(reply);
+    expect(mockApiClient.put).toHaveBeenCalledWith('/RecurringTask/future', body);
+  });
+
+  it('posts a breakdown target as given', async () => {
+    apiReply.body = { isSuccess: true, subtasks: [], taskItemId: 90 };
+    await breakDownAndReplaceTaskSubtasks({ recurringTaskId: 12, occurrenceDate: '2027-01-05' });
+    expect(mockApiClient.post).toHaveBeenCalledWith('/TaskBreakdown', { recurringTaskId: 12, occurrenceDate: '2027-01-05' });
+  });
+});
+
+describe('list replies', () => {
+  it.each([
+    ['the day list', () => fetchTasksForDate(new Date(2027, 0, 5))],
+    ['all tasks', getAllTasks],
+    ['labels', fetchAllLabel],
+    ['subtasks', () => getSubtasksByParentId(7)],
+  ])('%s skips entries that are not records', async (_label, call) => {
+    apiReply.body = [null, { id: 1 }, 3, 'x', [], { id: null }];
+    await expect(call()).resolves.toEqual([{ id: 1 }, { id: null }]);
+  });
+
+  it.each([[null], [{ items: [] }], ['[]']])('a reply %p that is no list fails the call', async (body) => {
+    apiReply.body = body;
+    await expect(getAllTasks()).rejects.toThrow('Expected a list');
+  });
+});
