@@ -122,9 +122,9 @@ describe('checkAuthStatus', () => {
 describe('useAuth', () => {
   function wrapper() {
     const client = new QueryClient();
-    return ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    );
+    return function Providers({ children }: { children: ReactNode }) {
+      return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    };
   }
 
   it('is loading until the first check ends, then follows it; clearAuthState signs out', async () => {

@@ -1,5 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { settlePendingSignOut } from '@/foundation/user/pendingSignOut';
 import { hasValidCredentials } from '@/platform/auth';
 import { recoverInterruptedLogin } from './recoverInterruptedLogin';
 
@@ -7,6 +8,8 @@ export const AUTH_QUERY_KEY = ['auth', 'status'] as const;
 
 /** The one answer to "is the user signed in?". Never fails: a failing check counts as signed out. */
 export async function checkAuthStatus(): Promise<boolean> {
+  // A sign-out that could not remove the credentials keeps the user signed out until they are gone.
+  if (await settlePendingSignOut()) return false;
   await recoverInterruptedLogin();
   try {
     return await hasValidCredentials();

@@ -1,0 +1,51 @@
+import '../../../global.css';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { PostHogProvider } from 'posthog-react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { queryClient, toastConfig } from '@/foundation/query';
+import { analyticsClient } from '@/platform/analyticsClient';
+import { AuthProvider } from '@/platform/auth';
+import { CrashErrorBoundary, wrapRoot } from '@/platform/crashReporter';
+import { CrashScreen } from './CrashScreen';
+import { E2eCrashTrigger } from './E2eCrashTrigger';
+import { FONT_FACES } from './fonts';
+import { RootStack } from './RootStack';
+import { runStartup } from './startup';
+
+runStartup();
+
+export const TOAST_BOTTOM_OFFSET = 220;
+
+function logBoundaryError(error: unknown, componentStack: string | undefined) {
+  console.error('Unhandled error while drawing', error, componentStack);
+}
+
+function RootLayoutTree() {
+  // Not awaited: text uses the system face until a family has loaded; a failed face is ignored.
+  useFonts(FONT_FACES);
+  return (
+    <CrashErrorBoundary fallback={<CrashScreen />} onError={(error, componentStack) => logBoundaryError(error, componentStack)}>
+      <AuthProvider>
+        <PostHogProvider client={analyticsClient} autocapture={{ captureTouches: false, captureScreens: false }}>
+          <GestureHandlerRootView style={{ flex: 1 }}>
+            <QueryClientProvider client={queryClient}>
+              <SafeAreaProvider>
+                <KeyboardProvider>
+                  <E2eCrashTrigger />
+                  <RootStack />
+                  <Toast config={toastConfig} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
+                </KeyboardProvider>
+              </SafeAreaProvider>
+            </QueryClientProvider>
+          </GestureHandlerRootView>
+        </PostHogProvider>
+      </AuthProvider>
+    </CrashErrorBoundary>
+  );
+}
+
+export const RootLayout = wrapRoot(RootLayoutTree);
