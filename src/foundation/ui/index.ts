@@ -1,0 +1,11 @@
+export { ActionChoiceSheet, type ActionChoice } from './ActionChoiceSheet';
+export { AnimatedChevron } from './AnimatedChevron';
+export { FormDivider } from './FormDivider';
+export { FormTextInput } from './FormTextInput';
+export { BRAND_GRADIENT, GradientColor } from './GradientColor';
+export { default as LoadingScreen } from './LoadingScreen';
+export { MaskedView, type MaskedViewProps } from './MaskedView';
+export { MotionAnimations } from './MotionAnimations';
+export { ReturnButton } from './ReturnButton';
+export { ToggleSwitch } from './ToggleSwitch';
+export { useSwipeableManager, type SwipeableRowRef } from './useSwipeableManager';
