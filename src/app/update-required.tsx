@@ -1,0 +1,3 @@
+import { UpdateRequiredRoute } from '@/foundation/version';
+
+export default UpdateRequiredRoute;

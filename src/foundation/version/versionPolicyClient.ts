@@ -1,0 +1,47 @@
+import { create } from 'axios';
+import { traced } from '@/foundation/api';
+import { API_CONFIG } from '@/foundation/config';
+import { getItem, setItem } from '@/platform/storage';
+import { androidPolicyOf, parseVersionPolicy, type AppVersionPolicy } from './policy';
+
+export const VERSION_POLICY_STORAGE_KEY = 'app_version_policy';
+
+// The policy is public: a client of its own, without the token or the 401 road of apiClient.
+const versionPolicyClient = create({
+  baseURL: API_CONFIG.baseURL,
+  timeout: API_CONFIG.timeout,
+  headers: { ...API_CONFIG.headers },
+});
+
+export async function fetchAppVersion(): Promise<unknown> {
+  try {
+    return await traced('GET', '/app-version', async () => {
+      const response = await versionPolicyClient.get<unknown>('/app-version');
+      return response.data;
+    });
+  } catch (error) {
+    console.error('Failed to fetch app version policy', error);
+    throw error;
+  }
+}
+
+export async function fetchAndSaveVersionPolicy(): Promise<AppVersionPolicy> {
+  const policy = androidPolicyOf(await fetchAppVersion());
+  try {
+    await setItem(VERSION_POLICY_STORAGE_KEY, JSON.stringify(policy));
+  } catch {
+    // The next launch falls back to the previous stored policy.
+  }
+  return policy;
+}
+
+/** The policy stored at an earlier start, or null when there is none usable. */
+export async function loadSavedVersionPolicy(): Promise<AppVersionPolicy | null> {
+  try {
+    const text = await getItem(VERSION_POLICY_STORAGE_KEY);
+    if (!text) return null;
+    return parseVersionPolicy(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
