@@ -8,10 +8,11 @@ jest.mock('@/platform/splash');
 const notification = (data: unknown) => ({ request: { content: { data } } }) as never;
 
 describe('start gate set-up', () => {
-  it('keeps the splash, installs the foreground rule and registers the reminder category once', () => {
-    jest.mocked(setNotificationCategory).mockResolvedValue(null);
+  it('keeps the splash, installs the foreground rule and registers the reminder category once', async () => {
+    jest.mocked(setNotificationCategory).mockRejectedValue(new Error('not allowed'));
     runStartGateSetup();
     runStartGateSetup();
+    await Promise.resolve();
     expect(preventAutoHide).toHaveBeenCalledTimes(1);
     expect(setNotificationHandler).toHaveBeenCalledWith(foregroundPresentation);
     expect(setNotificationCategory).toHaveBeenCalledTimes(1);

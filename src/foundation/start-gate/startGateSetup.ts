@@ -23,8 +23,12 @@ export function runStartGateSetup(): void {
   done = true;
   preventAutoHide();
   setNotificationHandler(foregroundPresentation);
-  // Not awaited: the category only matters once a reminder fires.
-  setNotificationCategory(TASK_REMINDER_CATEGORY, [
-    { identifier: MARK_DONE_ACTION, buttonTitle: 'Mark as done', options: { opensAppToForeground: true } },
-  ]).catch(() => {});
+  // Not awaited and its outcome not observed: the category only matters once a reminder fires.
+  Promise.resolve()
+    .then(() =>
+      setNotificationCategory(TASK_REMINDER_CATEGORY, [
+        { identifier: MARK_DONE_ACTION, buttonTitle: 'Mark as done', options: { opensAppToForeground: true } },
+      ]),
+    )
+    .catch(() => {});
 }

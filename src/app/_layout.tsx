@@ -1,0 +1,3 @@
+import { RootLayout } from '@/foundation/startup/RootLayout';
+
+export default RootLayout;

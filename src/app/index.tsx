@@ -1,0 +1,3 @@
+import { Index } from '@/foundation/start-gate/StartGate';
+
+export default Index;

@@ -1,0 +1,67 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
+import { Text } from 'react-native';
+import { useAuth } from '@/foundation/session';
+import { useUpdateCheck } from '@/foundation/version';
+import { hide } from '@/platform/splash';
+import { Index } from './StartGate';
+
+jest.mock('@/platform/crashReporter');
+jest.mock('@/platform/notifications');
+jest.mock('@/platform/splash');
+jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
+jest.mock('@/foundation/version', () => ({
+  ...jest.requireActual('@/foundation/version'),
+  useUpdateCheck: jest.fn(),
+}));
+
+const Named = (name: string) =>
+  function Screen() {
+    return <Text>{name}</Text>;
+  };
+
+const Plain = () => <Stack screenOptions={{ headerShown: false }} />;
+
+const routes = {
+  _layout: Plain,
+  '(auth)/_layout': Plain,
+  '(protected)/_layout': Plain,
+  index: Index,
+  'update-required': Named('update screen'),
+  '(auth)/signin': Named('sign-in screen'),
+  '(protected)/index': Named('signed-in gate'),
+};
+
+function given(auth: { isAuthenticated: boolean; isAuthLoading: boolean }, update: { status: string; storeUrl?: string }) {
+  jest.mocked(useAuth).mockReturnValue({ ...auth, clearAuthState: jest.fn() });
+  jest.mocked(useUpdateCheck).mockReturnValue(update as never);
+}
+
+const STORE = 'https://play.google.com/store/apps/details?id=com.Plimo.PlimoTask';
+
+describe('start gate', () => {
+  it.each([
+    ['session check running', { isAuthenticated: false, isAuthLoading: true }, { status: 'upToDate' }],
+    ['version pending', { isAuthenticated: true, isAuthLoading: false }, { status: 'pending' }],
+  ])('waits behind the splash while the %s', (_label, auth, update) => {
+    given(auth, update);
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen).toHavePathname('/');
+    expect(hide).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an outdated app, even signed in', true, 'outdated', '/update-required', { storeUrl: STORE }, 'update screen'],
+    ['a forced update', true, 'forcedUpdate', '/update-required', { storeUrl: STORE, forced: 'true' }, 'update screen'],
+    ['a signed-out user', false, 'upToDate', '/signin', {}, 'sign-in screen'],
+    // Last: the router keeps the signed-in area's state for the next render in this file.
+    ['a signed-in user', true, 'upToDate', '/', { entry: 'restore' }, 'signed-in gate'],
+  ])('sends %s on, in order of precedence', (_label, signedIn, status, pathname, params, shown) => {
+    given({ isAuthenticated: signedIn, isAuthLoading: false }, { status, storeUrl: status === 'upToDate' ? undefined : STORE });
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByText(shown)).toBeVisible();
+    expect(screen).toHavePathname(pathname);
+    expect(screen).toHaveSearchParams(params);
+    expect(hide).toHaveBeenCalled();
+  });
+});
