@@ -12,7 +12,7 @@ export function AnimatedChevron({ progress, color }: AnimatedChevronProps) {
     transform: [{ rotate: `${progress.value * 180}deg` }],
   }));
   return (
-    <Animated.View style={turn}>
+    <Animated.View style={turn} testID="animated-chevron">
       <Ionicons name="chevron-down" size={18} color={color} />
     </Animated.View>
   );
