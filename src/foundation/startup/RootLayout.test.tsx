@@ -22,14 +22,14 @@ beforeEach(() => {
 
 describe('root layout', () => {
   it('draws the first screen inside the providers, with a toast host over it', async () => {
-    renderRouter({ _layout: RootLayout, index: () => <Text>first screen</Text> }, { initialUrl: '/' });
+    renderRouter({ _layout: () => <RootLayout />, index: () => <Text>first screen</Text> }, { initialUrl: '/' });
     expect(await screen.findByText('first screen')).toBeVisible();
     Toast.show({ type: 'success', text1: 'Saved' });
     expect(await screen.findByText('Saved')).toBeOnTheScreen();
   });
 
   it('shows the crash screen when drawing fails, and its button reloads the app', async () => {
-    renderRouter({ _layout: RootLayout, index: Boom }, { initialUrl: '/' });
+    renderRouter({ _layout: () => <RootLayout />, index: Boom }, { initialUrl: '/' });
     expect(await screen.findByText('Something went wrong')).toBeVisible();
     expect(
       screen.getByText('Sorry about that! The app ran into an unexpected issue. Reloading usually fixes it.'),

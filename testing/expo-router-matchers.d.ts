@@ -1,0 +1,13 @@
+// Types for the matchers that expo-router/testing-library adds to expect (it ships none).
+declare global {
+  namespace jest {
+    interface Matchers<R> {
+      toHavePathname(pathname: string): R;
+      toHavePathnameWithParams(pathname: string): R;
+      toHaveSegments(segments: string[]): R;
+      toHaveSearchParams(params: Record<string, string>): R;
+    }
+  }
+}
+
+export {};
