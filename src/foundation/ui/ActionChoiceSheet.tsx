@@ -70,24 +70,27 @@ export function ActionChoiceSheet({ visible, title, message, actions, cancelText
           onPress={onClose}
           style={styles.fill}
         />
-        <Animated.View entering={SlideInDown} className="rounded-t-4xl bg-background px-4 pb-10 pt-4">
-          <View className="mb-4 h-1.5 w-12 self-center rounded-full bg-gray-300" />
-          <Text className="font-balooBold text-2xl" style={{ color: TITLE_COLOR }}>
-            {title}
-          </Text>
-          {message ? <Text className="font-inter text-sm text-gray-500">{message}</Text> : null}
-          <View className="mt-4 gap-3">
-            {actions.map((choice) => (
-              <ChoiceRow key={choice.key} choice={choice} />
-            ))}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-              onPress={onClose}
-              className="h-14 items-center justify-center rounded-2xl bg-white/70"
-            >
-              <Text className="font-interBold text-base text-gray-400">{cancelText}</Text>
-            </Pressable>
+        {/* Class names are not applied to reanimated views, so the panel is styled one level down. */}
+        <Animated.View entering={SlideInDown}>
+          <View className="rounded-t-4xl bg-background px-4 pb-10 pt-4">
+            <View className="mb-4 h-1.5 w-12 self-center rounded-full bg-gray-300" />
+            <Text className="font-balooBold text-2xl" style={{ color: TITLE_COLOR }}>
+              {title}
+            </Text>
+            {message ? <Text className="font-inter text-sm text-gray-500">{message}</Text> : null}
+            <View className="mt-4 gap-3">
+              {actions.map((choice) => (
+                <ChoiceRow key={choice.key} choice={choice} />
+              ))}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={cancelText}
+                onPress={onClose}
+                className="h-14 items-center justify-center rounded-2xl bg-white/70"
+              >
+                <Text className="font-interBold text-base text-gray-400">{cancelText}</Text>
+              </Pressable>
+            </View>
           </View>
         </Animated.View>
       </View>
