@@ -18,7 +18,7 @@ function buildWebForStandin({ force = false } = {}) {
   if (fresh) return OUT;
   console.log('Building the web export for the local stand-in…');
   fs.rmSync(OUT, { recursive: true, force: true });
-  must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
+  must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
     env: { ...process.env, ...config.buildEnv(), CI: '1', EXPO_OFFLINE: '1' },
   });
   fs.writeFileSync(STAMP, stamp);

@@ -26,7 +26,8 @@ for (const platform of ['android', 'web']) {
   const out = path.join(ROOT, `dist-${platform}`);
   fs.rmSync(out, { recursive: true, force: true });
   console.log(`\n▶ expo export --platform ${platform}`);
-  must('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps'], { env });
+  // --clear: build-time settings are inlined, so a cached transform could carry another build's values.
+  must('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps', '--clear'], { env });
 }
 
 const android = path.join(ROOT, 'dist-android');
