@@ -51,14 +51,16 @@ describe('MaskedView on the web', () => {
     expect(style.WebkitTextFillColor).toBe('transparent');
   });
 
-  it('shows the mask as it is when the content holds no gradient', () => {
+  it('shows the mask as it is while no gradient is declared in the content', () => {
     render(
       <WebMaskedView maskElement={<Text>Plimo</Text>}>
         <View testID="content" />
       </WebMaskedView>,
     );
     expect(screen.getByText('Plimo')).toBeOnTheScreen();
+    expect(clipStyle().backgroundClip).toBeUndefined();
+    // Kept unseen, so that a gradient it paints can still be read on the page.
     expect(screen.queryByTestId('content')).toBeNull();
-    expect(screen.queryByTestId('masked-view-clip')).toBeNull();
+    expect(screen.getByTestId('content', { includeHiddenElements: true })).toBeTruthy();
   });
 });
