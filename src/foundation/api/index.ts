@@ -1,0 +1,4 @@
+export * from './apiClient';
+export * from './authToken';
+export * from './idPath';
+export * from './traced';

@@ -1,0 +1,4 @@
+export * from './keys';
+export * from './queryClient';
+export * from './errors';
+export { toastConfig } from './toastConfig';
