@@ -1,0 +1,65 @@
+// The display face and the gradient text as a browser draws them from the web build.
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const h = require('../harness');
+
+before(h.start);
+after(h.stop);
+beforeEach(h.reset);
+
+/** Waits until the page has really loaded the named font face (not just asked for it). */
+async function waitForFace(page, family) {
+  await page.waitForFunction(
+    (name) => [...document.fonts].some((f) => f.family.replace(/["']/g, '') === name && f.status === 'loaded'),
+    family,
+    { timeout: 20000 },
+  );
+}
+
+test('the crash screen title is drawn in the Baloo display face', async () => {
+  const page = await h.newPage();
+  await page.goto(h.origin + '/');
+  await page.waitForURL((u) => u.pathname === '/signin', { timeout: 20000 });
+  await page.evaluate(() => sessionStorage.setItem('plimo.e2e.crashOnce', '1'));
+  await page.reload();
+  const title = page.getByText('Something went wrong', { exact: true });
+  await title.waitFor({ timeout: 20000 });
+
+  const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
+  assert.match(family, /^"?BalooExtraBold"?/);
+  await waitForFace(page, 'BalooExtraBold');
+});
+
+test('the sign-in wordmark shows the brand gradient through its letters', async () => {
+  const page = await h.newPage();
+  await page.goto(h.origin + '/');
+  await page.waitForURL((u) => u.pathname === '/signin', { timeout: 20000 });
+  await page.getByRole('button', { name: 'Continue' }).waitFor();
+
+  // The element whose background is clipped to the glyphs of "Plimo".
+  const handle = await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('div')].find((el) => {
+        const cs = getComputedStyle(el);
+        const clipped = cs.backgroundClip === 'text' || cs.webkitBackgroundClip === 'text';
+        return clipped && cs.backgroundImage.startsWith('linear-gradient(') && el.textContent === 'Plimo';
+      }),
+    null,
+    { timeout: 20000 },
+  );
+  const look = await handle.evaluate((el) => {
+    const glyphs = [...el.querySelectorAll('*')].filter((n) => n.childElementCount === 0 && n.textContent.trim());
+    return {
+      background: getComputedStyle(el).backgroundImage,
+      fills: glyphs.map((n) => getComputedStyle(n).webkitTextFillColor),
+      box: el.getBoundingClientRect().width,
+    };
+  });
+  // The brand stops, lime through green to blue.
+  assert.match(look.background, /rgb\(163, 220, 47\).*rgb\(87, 199, 133\).*rgb\(47, 128, 237\)/);
+  // The letters' own colour never shows: only the clipped background does.
+  assert.ok(look.fills.length >= 1);
+  for (const fill of look.fills) assert.equal(fill, 'rgba(0, 0, 0, 0)');
+  assert.ok(look.box > 0);
+  assert.deepEqual(page.errors, []);
+});
