@@ -62,14 +62,7 @@ describe('ActionChoiceSheet', () => {
 
   it.each([
     ['the dimmed area', () => fireEvent.press(screen.getByTestId('action-choice-backdrop'))],
-    [
-      'the cancel row',
-      () => {
-        const cancelRows = screen.getAllByRole('button', { name: 'Cancel' }).filter((b) => b.props.testID === undefined);
-        expect(cancelRows).toHaveLength(1);
-        fireEvent.press(cancelRows[0]!);
-      },
-    ],
+    ['the cancel row', () => fireEvent.press(screen.getByText('Cancel'))],
     ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('calls onClose exactly once for %s', async (_, trigger) => {
     const { onClose, actions } = await renderSheet();
