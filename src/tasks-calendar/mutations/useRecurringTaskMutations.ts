@@ -1,0 +1,81 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { analytics } from '@/foundation/analytics';
+import { ddlKeys, taskKeys } from '@/foundation/query/keys';
+import { materializeRecurringOccurrence, saveRecurringOccurrence } from '@/tasks-calendar/api';
+import { useFirework } from '@/tasks-calendar/fireworks/FireworkProvider';
+
+import { invalidateTaskAvailability } from './cacheRefresh';
+import { applyOptimisticTick, rollbackOptimisticTick } from './optimisticTick';
+
+export interface CompleteOccurrenceVariables {
+  recurringTaskId: number;
+  occurrenceDate: string;
+  selectedDay?: Date | null;
+  wasDone: boolean;
+  wasOverdue: boolean;
+  hasDeadline: boolean;
+}
+
+export interface MaterializeOccurrenceVariables {
+  recurringTaskId: number;
+  occurrenceDate: string;
+  invalidateOnSuccess?: boolean;
+}
+
+const ALL_DAY_LISTS = [...taskKeys.all, 'selectedDay'] as const;
+
+export function useRecurringTaskMutations() {
+  const queryClient = useQueryClient();
+  const { task: taskFirework } = useFirework();
+
+  const refreshOccurrenceViews = (occurrenceDate: string) => {
+    void queryClient.invalidateQueries({ queryKey: ALL_DAY_LISTS });
+    void invalidateTaskAvailability(queryClient, occurrenceDate);
+    // Deadline series show their occurrences in the deadline list as well.
+    void queryClient.invalidateQueries({ queryKey: ddlKeys.all });
+  };
+
+  const completeMutation = useMutation({
+    mutationFn: ({ recurringTaskId, occurrenceDate }: CompleteOccurrenceVariables) =>
+      saveRecurringOccurrence({ recurringTaskId, occurrenceDate }),
+    onMutate: ({ recurringTaskId, occurrenceDate, selectedDay }) =>
+      applyOptimisticTick(
+        queryClient,
+        selectedDay,
+        (row) =>
+          row.recurringOccurrence?.recurringTaskId === recurringTaskId &&
+          row.recurringOccurrence?.occurrenceDate === occurrenceDate,
+      ),
+    onSuccess: (_reply, { recurringTaskId, occurrenceDate, wasDone, wasOverdue, hasDeadline }) => {
+      taskFirework.playIfCompleting(wasDone);
+      if (!wasDone) {
+        analytics.trackTaskCompleted({
+          taskId: recurringTaskId,
+          isRecurring: true,
+          wasOverdue,
+          hasDeadline,
+          occurrenceDate,
+        });
+      }
+      refreshOccurrenceViews(occurrenceDate);
+    },
+    onError: (_error, _vars, context) => rollbackOptimisticTick(queryClient, context),
+  });
+
+  const materializeMutation = useMutation({
+    mutationFn: ({ recurringTaskId, occurrenceDate }: MaterializeOccurrenceVariables) =>
+      materializeRecurringOccurrence({ recurringTaskId, occurrenceDate }),
+    onSuccess: (_reply, { occurrenceDate, invalidateOnSuccess }) => {
+      if (invalidateOnSuccess !== false) refreshOccurrenceViews(occurrenceDate);
+    },
+  });
+
+  return {
+    completeOccurrence: completeMutation.mutate,
+    materializeOccurrenceAsync: materializeMutation.mutateAsync,
+    isPending: completeMutation.isPending || materializeMutation.isPending,
+  };
+}
+
+export default useRecurringTaskMutations;
