@@ -11,7 +11,7 @@ const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 function CloseButton({ color, size }: { color: string; size: number }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="close" hitSlop={CLOSE_HIT_SLOP} onPress={() => Toast.hide()}>
+    <Pressable accessibilityRole="button" hitSlop={CLOSE_HIT_SLOP} onPress={() => Toast.hide()}>
       <Ionicons name="close" size={size} color={color} />
     </Pressable>
   );
