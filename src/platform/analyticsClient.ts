@@ -2,7 +2,7 @@ import PostHog from 'posthog-react-native';
 import { ANALYTICS_CONFIG } from '@/foundation/config';
 
 // Tests get a quiet in-memory client that never talks to the network.
-const underJest = process.env.JEST_WORKER_ID !== undefined;
+const underJest = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
 
 /** The one analytics client; the root layout hands it to `PostHogProvider` with autocapture off. */
 export const analyticsClient = new PostHog(ANALYTICS_CONFIG.apiKey, {
@@ -12,6 +12,3 @@ export const analyticsClient = new PostHog(ANALYTICS_CONFIG.apiKey, {
     ? { persistence: 'memory' as const, preloadFeatureFlags: false, disableRemoteConfig: true, captureAppLifecycleEvents: false }
     : {}),
 });
-
-/** What the provider needs besides the client. */
-export const ANALYTICS_PROVIDER_OPTIONS = { autocapture: false } as const;

@@ -276,6 +276,16 @@ describe('the 401 road', () => {
     expect(router.replace).toHaveBeenCalledWith('/(auth)/signin');
   });
 
+  it('the caller still gets its 401 when there is no navigator to replace the route', async () => {
+    jest.mocked(router.replace).mockImplementationOnce(() => {
+      throw new Error('Attempted to navigate before mounting the Root Layout component');
+    });
+    renew = async () => undefined;
+    server.handle(() => json(401, {}));
+    await expect(apiClient.get('/User')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(queryClient.getQueryData(AUTH_QUERY_KEY)).toBe(false);
+  });
+
   it('a failure of the credential clearing is neither awaited nor reported', async () => {
     mockAuth0.clearCredentials.mockRejectedValueOnce(new Error('keychain locked'));
     renew = async () => undefined;

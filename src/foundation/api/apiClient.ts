@@ -93,7 +93,12 @@ function endSessionAfter401(first: AxiosError, config: InternalAxiosRequestConfi
     // not waited for and not reported
   }
   queryClient.setQueryData(AUTH_QUERY_KEY, false);
-  router.replace(SIGN_IN_ROUTE);
+  try {
+    router.replace(SIGN_IN_ROUTE);
+  } catch {
+    // No navigator yet (start-up): the route guards follow the signed-out status anyway,
+    // and the caller must still get its 401.
+  }
 }
 
 /** One console line per failure, then the same failure. */
