@@ -1,3 +1,4 @@
+import { act, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
@@ -20,6 +21,12 @@ export function wrapperFor(queryClient: QueryClient) {
       </QueryClientProvider>
     );
   };
+}
+
+/** Waits until no write runs, then lets the cache's batched notifications reach the hooks. */
+export async function settled(queryClient: QueryClient): Promise<void> {
+  await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 /** Records the key of every refresh, in call order. */

@@ -6,7 +6,7 @@ import * as api from '@/tasks-calendar/api';
 import { useFirework } from '@/tasks-calendar/fireworks/FireworkProvider';
 
 import { useTaskMutations } from '.';
-import { createTestQueryClient, deferred, recordRefreshes, taskRow, wrapperFor } from './testHarness';
+import { createTestQueryClient, settled, deferred, recordRefreshes, taskRow, wrapperFor } from './testHarness';
 
 jest.mock('@/tasks-calendar/api', () => ({
   addTaskItem: jest.fn(),
@@ -33,8 +33,7 @@ function setup() {
   const hook = renderHook(() => ({ mutations: useTaskMutations(), firework: useFirework() }), {
     wrapper: wrapperFor(queryClient),
   });
-  const settled = () => waitFor(() => expect(queryClient.isMutating()).toBe(0));
-  return { queryClient, refreshed, hook, settled, m: () => hook.result.current.mutations };
+  return { queryClient, refreshed, hook, settled: () => settled(queryClient), m: () => hook.result.current.mutations };
 }
 
 const toggleVars = (overrides = {}) => ({
@@ -151,8 +150,8 @@ describe('toggleTask', () => {
 });
 
 describe('deleteTask', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 0, 4, 10, 0), doNotFake: ['nextTick', 'setImmediate'] }));
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(new Date(2027, 0, 4, 10, 0).getTime()));
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['ends exactly now', true, '2027-01-04T10:00:00'],
