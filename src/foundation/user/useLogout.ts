@@ -1,0 +1,63 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { analytics } from '@/foundation/analytics';
+import { AUTH_QUERY_KEY, useAuth } from '@/foundation/session';
+import { clearCredentials, clearSession } from '@/platform/auth';
+import { addBreadcrumb, captureException } from '@/platform/crashReporter';
+import { markSignOutPending } from './pendingSignOut';
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return typeof error === 'string' ? error : 'Unknown failure';
+}
+
+function leaveBreadcrumb(error: unknown): void {
+  console.log('clearSession error:', error);
+  addBreadcrumb({
+    category: 'auth',
+    level: 'info',
+    message: 'logout: clearSession did not complete',
+    data: { cause: describe(error) },
+  });
+}
+
+/** The one sign-out sequence. Never fails; always ends on the sign-in screen. */
+export function useLogout(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const router = useRouter();
+  const { clearAuthState } = useAuth();
+
+  return useCallback(async () => {
+    // Credentials go first: a status reset while they are still stored would come back at the next check.
+    let credentialsCleared = false;
+    try {
+      await clearCredentials();
+      credentialsCleared = true;
+      console.log('🎯 clear credentials successfully');
+    } catch (error) {
+      leaveBreadcrumb(error);
+      captureException(error, { tags: { source: 'logout-clear-credentials' } });
+      await markSignOutPending();
+    }
+
+    clearAuthState();
+    queryClient.clear();
+    if (!credentialsCleared) {
+      // The emptied cache would re-check the store, which still holds the credentials.
+      queryClient.setQueryData(AUTH_QUERY_KEY, false);
+    }
+    analytics.resetUser();
+
+    if (credentialsCleared) {
+      try {
+        await clearSession();
+        console.log('🎯 clear session successfully');
+      } catch (error) {
+        leaveBreadcrumb(error);
+      }
+    }
+
+    router.replace('/(auth)/signin');
+  }, [clearAuthState, queryClient, router]);
+}
