@@ -380,6 +380,11 @@ describe('bad replies reach the central handler once', () => {
     expect(unhandled).toEqual([]);
   });
 
+  it('an empty answer to a write without a check still resolves', async () => {
+    server.handle(() => ({ status: 204 }));
+    await expect(apiClient.delete('/Task/5')).resolves.toBe('');
+  });
+
   it('a reply that passes its check is given back as checked', async () => {
     server.handle(() => json(200, [{ id: 1, title: 'Buy milk', extra: 'dropped' }]));
     await expect(apiClient.get('/Task/by-date', { parse: TaskList.parse })).resolves.toEqual([{ id: 1, title: 'Buy milk' }]);
