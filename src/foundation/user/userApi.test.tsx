@@ -139,7 +139,9 @@ describe('useUserProfile', () => {
   function wrapperWith(signedIn: boolean | undefined) {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     if (signedIn !== undefined) client.setQueryData(AUTH_QUERY_KEY, signedIn);
-    return ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    return function Providers({ children }: { children: ReactNode }) {
+      return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    };
   }
 
   it.each([
