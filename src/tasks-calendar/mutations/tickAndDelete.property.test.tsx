@@ -153,5 +153,6 @@ describe('optimistic ticks and deletes against the stand-in store', () => {
       ),
       { numRuns: 60 },
     );
-  });
+    // about 3 s alone; leave room for a busy machine
+  }, 30_000);
 });

@@ -90,7 +90,7 @@ describe('breakDownAndReplaceSubtasks', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('resolves only after the subtasks and then the tasks have been fetched again', async () => {
-    const { queryClient, m, refreshed } = setup();
+    const { queryClient, m, refreshed, settled } = setup();
     const call = deferred<api.TaskBreakdownResult>();
     mockedApi.breakDownAndReplaceTaskSubtasks.mockReturnValue(call.promise);
     const subtaskRefetch = deferred<api.Subtask[]>();
@@ -119,11 +119,12 @@ describe('breakDownAndReplaceSubtasks', () => {
     await waitFor(() => expect(result).toBe(reply));
     expect(refreshed()).toEqual([['subtasks', 31], ['tasks']]);
     expect(analytics.trackTaskBreakdown).toHaveBeenCalledWith({ success: true, durationMs: 4500, generatedSubtaskCount: 2 });
+    await settled();
     unsubscribe();
   });
 
   it('reports a failure and rejects with it', async () => {
-    const { m, refreshed } = setup();
+    const { m, refreshed, settled } = setup();
     const error = new Error('429');
     mockedApi.breakDownAndReplaceTaskSubtasks.mockImplementation(async () => {
       clock = 1_000_700;
@@ -134,5 +135,6 @@ describe('breakDownAndReplaceSubtasks', () => {
     });
     expect(analytics.trackTaskBreakdown).toHaveBeenCalledWith({ success: false, durationMs: 700, generatedSubtaskCount: 0 });
     expect(refreshed()).toEqual([]);
+    await settled();
   });
 });

@@ -185,13 +185,12 @@ describe('deleteTask', () => {
 describe('refresh sets', () => {
   const dto: api.TaskFormDTO = {
     title: 'Trip',
-    startTime: '2027-01-04T22:00:00+08:00',
-    endTime: '2027-01-05T08:00:00+08:00',
+    startTime: '2027-01-04T22:00:00',
+    endTime: '2027-01-05T08:00:00',
     timeType: 'RangeTime',
     notificationId: null,
     isDeadline: false,
   };
-  // Expected day keys follow the machine zone (plain runs use UTC).
   const days = (...d: string[]) => d.map((x) => ['tasks', 'selectedDay', x]);
 
   it.each<[string, (m: ReturnType<typeof useTaskMutations>) => void, () => void, unknown[][]]>([
@@ -398,11 +397,12 @@ describe('updateRecurringTaskFutureAsync', () => {
   });
 
   it('rejects to its caller on failure', async () => {
-    const { m } = setup();
+    const { m, settled } = setup();
     const error = new Error('409');
     mockedApi.updateRecurringTaskFuture.mockRejectedValue(error);
     await act(async () => {
       await expect(m().updateRecurringTaskFutureAsync(vars)).rejects.toBe(error);
     });
+    await settled();
   });
 });

@@ -19,6 +19,7 @@ import {
   type TaskUpsertDTO,
 } from '@/tasks-calendar/api';
 import { useFirework } from '@/tasks-calendar/fireworks/FireworkProvider';
+import { virtualTaskDetailKeys } from '@/tasks-calendar/occurrences';
 import { parseDateTime } from '@/tasks-calendar/time';
 
 import {
@@ -68,8 +69,6 @@ export interface UpdateRecurringTaskFutureVariables {
   scheduleTimeZoneId: string;
   deadlineTimeZoneId: string | null;
 }
-
-const VIRTUAL_TASK_DETAIL_PREFIX = ['virtualTaskDetail'] as const;
 
 export default function useTaskMutations() {
   const queryClient = useQueryClient();
@@ -139,7 +138,7 @@ export default function useTaskMutations() {
       }),
     onSuccess: async (_reply, { recurringTaskId, occurrenceDate, deleteFuture }) => {
       analytics.trackTaskDeleted({ taskId: recurringTaskId, isRecurring: true, occurrenceDate });
-      queryClient.removeQueries({ queryKey: VIRTUAL_TASK_DETAIL_PREFIX });
+      queryClient.removeQueries({ queryKey: virtualTaskDetailKeys.all });
       if (!deleteFuture) {
         removeDeletedRecurringOccurrencesFromSelectedDayCaches(queryClient, { recurringTaskId, occurrenceDate });
       }
@@ -180,7 +179,7 @@ export default function useTaskMutations() {
     mutationFn: ({ dto, ...rest }: UpdateRecurringTaskFutureVariables) =>
       updateRecurringTaskFuture({ ...rest, taskDetails: dto }),
     onSuccess: async (_reply, { effectiveDate, dto }) => {
-      queryClient.removeQueries({ queryKey: VIRTUAL_TASK_DETAIL_PREFIX });
+      queryClient.removeQueries({ queryKey: virtualTaskDetailKeys.all });
       const waited = Promise.all([
         refresh(taskKeys.all),
         refresh(ddlKeys.all),
