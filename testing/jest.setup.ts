@@ -33,3 +33,6 @@ jest.mock('react-native-auth0', () => require('./mocks/react-native-auth0'));
 
 // ---- 7. Translations: set up once, as the root layout does before the first drawing ----
 require('@/foundation/i18n');
+
+// ---- 8. Crash reporter: no native SDK and no module-level timers under jest ----
+jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
