@@ -1,11 +1,9 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { FireworkOverlays, FireworkProvider, useFirework, type FireworkSlots } from '.';
+import { LOTTIE_ANIMATIONS } from '@/foundation/assets';
 
-jest.mock('@/foundation/assets', () => ({
-  LOTTIE_ANIMATIONS: { fireworkTask: { nm: 'task-anim' }, fireworkSubtask: { nm: 'subtask-anim' } },
-}));
+import { FireworkOverlays, FireworkProvider, useFirework, type FireworkSlots } from '.';
 
 // The native player is out of reach under jest: a plain view keeps the props visible.
 jest.mock('lottie-react-native', () => {
@@ -89,12 +87,12 @@ describe('firework overlays', () => {
     });
 
     const task = player('task');
-    expect(task.props.source).toEqual({ nm: 'task-anim' });
+    expect(task.props.source).toBe(LOTTIE_ANIMATIONS.fireworkTask);
     expect(task.props).toMatchObject({ autoPlay: true, loop: false, resizeMode: 'cover' });
     expect(StyleSheet.flatten(task.props.style)).toMatchObject({ width: 400, height: 800 });
 
     const subtask = player('subtask');
-    expect(subtask.props.source).toEqual({ nm: 'subtask-anim' });
+    expect(subtask.props.source).toBe(LOTTIE_ANIMATIONS.fireworkSubtask);
     expect(subtask.props).toMatchObject({ loop: false, resizeMode: 'contain' });
     expect(StyleSheet.flatten(subtask.props.style)).toMatchObject({ width: 220, height: 220 });
     expect(StyleSheet.flatten(screen.getByTestId('firework-subtask').props.style)).toMatchObject({
