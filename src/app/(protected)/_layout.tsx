@@ -1,0 +1,3 @@
+import { ProtectedLayout } from '@/foundation/shell';
+
+export default ProtectedLayout;

@@ -1,0 +1,3 @@
+import { ProtectedGate } from '@/foundation/gate';
+
+export default ProtectedGate;

@@ -1,0 +1,32 @@
+import { Stack } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { FireworkOverlays, FireworkProvider } from '@/tasks-calendar/fireworks';
+
+import { useIdentifyUser } from './useIdentifyUser';
+import { useLanguageInit } from './useLanguageInit';
+import { useRecordAppOpen } from './useRecordAppOpen';
+import { useTrackActiveUser5s } from './useTrackActiveUser5s';
+
+/** Layout of the signed-in area: its app-wide hooks, its stack and the overlays above it. */
+export function ProtectedLayout() {
+  useIdentifyUser();
+  useLanguageInit();
+  useTrackActiveUser5s();
+  useRecordAppOpen();
+
+  return (
+    <FireworkProvider>
+      <View style={styles.fill}>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="index" />
+        </Stack>
+      </View>
+      <FireworkOverlays />
+    </FireworkProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
