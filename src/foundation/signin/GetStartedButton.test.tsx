@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { mockAuth0 } from '@testing/auth0';
@@ -54,8 +54,10 @@ function answerLater() {
 
 const kitError = (type?: string, message = 'kit failure') => Object.assign(new Error(message), type ? { type } : {});
 
-function renderButton() {
+// The start gate has settled the session check before the sign-in screen shows.
+function renderButton({ sessionChecked = true } = {}) {
   client = new QueryClient();
+  if (sessionChecked) client.setQueryData(AUTH_QUERY_KEY, false);
   const Providers = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -161,7 +163,7 @@ describe('a sign-in attempt', () => {
     else expect(Toast.show).not.toHaveBeenCalled();
     expect(button()).toBeEnabled();
     expect(await marker()).toBeNull();
-    expect(client.getQueryData(AUTH_QUERY_KEY)).toBeUndefined();
+    expect(client.getQueryData(AUTH_QUERY_KEY)).toBe(false);
   });
 
   it('counts an answer without a refresh token as a failure, never writing out the token it did get', async () => {
@@ -178,7 +180,7 @@ describe('a sign-in attempt', () => {
       expect.objectContaining({ level: 'warning', tags: { error_code: 'NoTokensReturned' } }),
     );
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Sign-in failed. Please try again.' });
-    expect(client.getQueryData(AUTH_QUERY_KEY)).toBeUndefined();
+    expect(client.getQueryData(AUTH_QUERY_KEY)).toBe(false);
     expect(mockReplace).not.toHaveBeenCalled();
     expect(button()).toBeEnabled();
   });
@@ -285,13 +287,18 @@ describe('stall detection', () => {
 });
 
 describe('interrupted sign-in notice', () => {
-  it('shows the toast once, on the first drawing after a launch that armed it', async () => {
+  it('reads the notice once the session check has settled and shows the toast once', async () => {
     const { consumeInterruptedLoginNotice } = jest.requireMock('@/foundation/session') as {
       consumeInterruptedLoginNotice: jest.Mock;
     };
     consumeInterruptedLoginNotice.mockReturnValueOnce(true);
-    const first = renderButton();
+    const first = renderButton({ sessionChecked: false });
+    // The check that arms the notice has not ended yet.
+    expect(consumeInterruptedLoginNotice).not.toHaveBeenCalled();
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
     first.rerender(<GetStartedButton />);
+    await act(async () => {});
+    expect(consumeInterruptedLoginNotice).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith({
       type: 'error',

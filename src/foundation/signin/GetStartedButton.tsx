@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
-import { consumeInterruptedLoginNotice } from '@/foundation/session';
+import { consumeInterruptedLoginNotice, useAuth } from '@/foundation/session';
 import { PillButton } from './PillButton';
 import { useLoginAttempt } from './useLoginAttempt';
 import { useWebSignInReturn } from './useWebSignInReturn';
@@ -11,13 +11,19 @@ export function GetStartedButton() {
   const { isSigningIn, startLogin } = useLoginAttempt();
   useWebSignInReturn();
 
+  // The screen can be drawn before the first session check has looked at the marker (a web
+  // page opened at the sign-in path): read the notice once that check has settled.
+  const { isAuthLoading } = useAuth();
+  const noticeRead = useRef(false);
   useEffect(() => {
+    if (isAuthLoading || noticeRead.current) return;
+    noticeRead.current = true;
     if (consumeInterruptedLoginNotice()) {
       Toast.show({ type: 'error', text1: t('errors.loginInterrupted') });
     }
-    // Only the first drawing reads the notice.
+    // Only the first settled drawing reads the notice.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [isAuthLoading]);
 
   return (
     <PillButton
