@@ -30,6 +30,11 @@ async function waitForLog(match, timeout = 15000) {
 
 test('signing in through the identity page lands in the signed-in area', async () => {
   const page = await h.newPage();
+  // Everything the app loads, animation decoder included, comes from its own origin.
+  const foreign = [];
+  page.on('request', (r) => {
+    if (!/^(data|blob):/.test(r.url()) && new URL(r.url()).origin !== h.origin) foreign.push(r.url());
+  });
   await page.goto(h.origin + '/');
   await page.waitForURL((u) => u.pathname === '/signin', { timeout: SIGNED_IN_TIMEOUT });
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -39,6 +44,9 @@ test('signing in through the identity page lands in the signed-in area', async (
   // A new account has not seen the what's-new cards yet.
   await page.getByText("Guess what we've been up to.").waitFor({ timeout: SIGNED_IN_TIMEOUT });
   assert.equal(new URL(page.url()).pathname, '/');
+  // The cards play an animation: its decoder must not come from a CDN.
+  await page.waitForTimeout(1500);
+  assert.deepEqual(foreign, []);
   // The marker of the finished sign-in is gone.
   assert.equal(await page.evaluate(() => localStorage.getItem('login_in_progress_started_at')), null);
   assert.deepEqual(page.errors, []);

@@ -1,5 +1,7 @@
 import type { AnimationObject } from 'lottie-react-native';
 
+import '@/platform/lottiePlayer';
+
 function animations<K extends string>(table: Record<K, AnimationObject>): Readonly<Record<K, AnimationObject>> {
   return table;
 }

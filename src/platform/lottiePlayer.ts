@@ -1,0 +1,2 @@
+// Native builds play vector animations with the platform's own player: nothing to set up.
+export {};
