@@ -34,14 +34,15 @@ export function filterSelectedTask({
   const inProgress: TaskItem[] = [];
   const done: TaskItem[] = [];
   const overdue: TaskItem[] = [];
+  const now = Date.now();
   for (const task of rows) {
     const isDone = task.isDone === true;
     const start = parseDateTime(task.startTime)?.getTime() ?? null;
     const end = parseDateTime(task.endTime)?.getTime() ?? null;
-    if (!isDone && (end === null || end > Date.now())) toDo.push(task);
-    if (!isDone && start !== null && end !== null && start <= Date.now() && end > Date.now()) inProgress.push(task);
+    if (!isDone && (end === null || end > now)) toDo.push(task);
+    if (!isDone && start !== null && end !== null && start <= now && end > now) inProgress.push(task);
     if (isDone) done.push(task);
-    if (!isDone && end !== null && end < Date.now()) overdue.push(task);
+    if (!isDone && end !== null && end < now) overdue.push(task);
   }
   const bucket = (status: TaskStatus, tasks: TaskItem[]): TaskStatusBucket => ({ status, count: tasks.length, tasks });
   return [

@@ -31,8 +31,23 @@ export function parseDayText(text: string | null | undefined): Date | null {
 export function parseDateTime(value: string | Date | null | undefined): Date | null {
   if (value instanceof Date) return isValid(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = parseISO(value.trim());
+  const text = value.trim();
+  // Server times carry their offset: the engine's own parser reads those exactly and far faster
+  // than the general one, which day lists feel with hundreds of rows.
+  const parts = WITH_OFFSET.exec(text);
+  if (parts && isRealDay(Number(parts[1]), Number(parts[2]), Number(parts[3])) && Number(parts[4]) < 24) {
+    const ms = Date.parse(text);
+    return Number.isNaN(ms) ? null : new Date(ms);
+  }
+  const parsed = parseISO(text);
   return isValid(parsed) ? parsed : null;
+}
+
+const WITH_OFFSET = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+// The engine's parser rolls 30 February over into March; the general parser refuses it.
+function isRealDay(year: number, month: number, day: number): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /** The local Monday that starts the date's week. */

@@ -1,3 +1,5 @@
+import { isValid, parseISO } from 'date-fns';
+
 import { formatDayText, mondayOf, parseDateTime, parseDayText } from './dayText';
 import { byZone } from './zoneTable.testutil';
 
@@ -53,6 +55,23 @@ describe('parseDateTime', () => {
     expect(parseDateTime('2027-01-05T09:00:00+08:00')?.toISOString()).toBe('2027-01-05T01:00:00.000Z');
     expect(parseDateTime('2027-01-05T09:00:00Z')?.toISOString()).toBe('2027-01-05T09:00:00.000Z');
     expect(parseDateTime('2027-01-05T09:00:00')?.getTime()).toBe(new Date(2027, 0, 5, 9, 0).getTime());
+  });
+
+  // Offset texts take a faster road than the general parser; both must read every text alike.
+  it.each([
+    '2027-01-05T09:00:00.123+08:00',
+    '2027-01-05T09:00-05:30',
+    '2028-02-29T23:59:59Z',
+    '2027-02-29T10:00:00Z',
+    '2027-02-30T10:00:00+08:00',
+    '2027-04-31T10:00:00Z',
+    '2027-13-01T10:00:00Z',
+    '2027-01-01T24:00:00Z',
+    '2027-01-01T10:60:00Z',
+    ' 2027-01-05T09:00:00Z ',
+  ])('reads %p as the general ISO parser does', (text) => {
+    const general = parseISO(text.trim());
+    expect(parseDateTime(text)?.getTime() ?? null).toBe(isValid(general) ? general.getTime() : null);
   });
 
   it.each([['not a time'], [''], [null], [undefined], [new Date(Number.NaN)]])('gives null for %p', (value) => {
