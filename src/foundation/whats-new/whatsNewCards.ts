@@ -2,7 +2,7 @@ import type { ParseKeys } from 'i18next';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { IntroAvatar } from './IntroAvatar';
+import { SvgAvatar7 } from '@/account-settings/avatars/SvgAvatar7';
 
 export type WhatsNewAvatar = ComponentType<{ width: number; height: number }>;
 
@@ -15,7 +15,7 @@ export type WhatsNewCard =
   | (CardText & { type: 'screenshot'; imageZh: ImageSourcePropType; imageEn: ImageSourcePropType });
 
 export const WHATS_NEW_CARDS: readonly WhatsNewCard[] = [
-  { type: 'intro', Avatar: IntroAvatar, titleKey: 'intro.title', bodyKey: 'intro.body' },
+  { type: 'intro', Avatar: SvgAvatar7, titleKey: 'intro.title', bodyKey: 'intro.body' },
   {
     type: 'screenshot',
     imageZh: require('../../../assets/images-png/whatsnew/whatsnew-widget-zh.png'),
