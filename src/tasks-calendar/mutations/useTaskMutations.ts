@@ -11,7 +11,7 @@ import {
   updateRecurringOccurrence,
   updateRecurringTaskFuture,
   updateTaskItem,
-  type RecurrenceFrequency,
+  type RecurringTaskFutureUpdateDTO,
   type RecurringTaskCreateDTO,
   type TaskDescriptionDetails,
   type TaskFormDTO,
@@ -55,20 +55,10 @@ export interface UpdateRecurringOccurrenceVariables {
   dto: TaskFormDTO | TaskDescriptionDetails;
 }
 
-export interface UpdateRecurringTaskFutureVariables {
-  recurringTaskId: number;
-  effectiveDate: string;
+/** The "this and future" change as the request body has it, with the task form passed as `dto`. */
+export type UpdateRecurringTaskFutureVariables = Omit<RecurringTaskFutureUpdateDTO, 'taskDetails'> & {
   dto: TaskFormDTO;
-  stopRepeating: boolean;
-  frequency?: RecurrenceFrequency;
-  interval?: number;
-  daysOfWeek?: number | null;
-  dayOfMonth?: number | null;
-  endDate: string | null;
-  endDateChanged: boolean;
-  scheduleTimeZoneId: string;
-  deadlineTimeZoneId: string | null;
-}
+};
 
 export default function useTaskMutations() {
   const queryClient = useQueryClient();
