@@ -55,9 +55,7 @@ export function ProtectedGate() {
   // load-error view; while a Retry runs the episode counts as failed until the fetch ends.
   const [retryRunning, setRetryRunning] = useState(false);
   const fetching = isUserProfileFetching || isUserPreferencesFetching;
-  useEffect(() => {
-    if (retryRunning && !fetching) setRetryRunning(false);
-  }, [retryRunning, fetching]);
+  if (retryRunning && !fetching) setRetryRunning(false);
 
   const busy = isUserProfileLoading || isUserPreferencesLoading || isUpdatingUserPreferences;
   const failed = isUserProfileError || isUserPreferencesError || (retryRunning && fetching);
@@ -93,7 +91,8 @@ export function ProtectedGate() {
       // The write is never repeated: once it has ended (a failure, or a server that kept the old
       // value), onboarding opens with the stored language as it is.
       const writeEnded = endedWriteTimes.some((submittedAt) => submittedAt >= startedAt);
-      if (!writeEnded) return;
+      // A successful write refetches the preferences: wait for what the server holds now.
+      if (!writeEnded || isUserPreferencesFetching) return;
     }
 
     if (!onboarded) {
@@ -103,7 +102,7 @@ export function ProtectedGate() {
     if (hasSeen) router.replace(TABS_ROUTE);
     // The step reacts to these inputs only; the records themselves are read as they stand.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [busy, failed, isOnBoarded, preferredLanguage, hasSeen, source, endedWriteTimes]);
+  }, [busy, failed, isOnBoarded, preferredLanguage, hasSeen, source, endedWriteTimes, isUserPreferencesFetching]);
 
   useEffect(() => {
     if (!failed) {
