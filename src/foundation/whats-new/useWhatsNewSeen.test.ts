@@ -35,6 +35,13 @@ describe('useWhatsNewSeen', () => {
     await waitFor(() => expect(result.current.hasSeen).toBe(expected));
   });
 
+  it('clears a garbage value under the current tag', async () => {
+    await AsyncStorage.setItem(WHATS_NEW_SEEN_KEY, '{"broken');
+    const { result } = renderHook(() => useWhatsNewSeen());
+    await waitFor(() => expect(result.current.hasSeen).toBe(false));
+    await waitFor(async () => expect(await AsyncStorage.getItem(WHATS_NEW_SEEN_KEY)).toBeNull());
+  });
+
   it('counts a failed read as seen', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     const { result } = renderHook(() => useWhatsNewSeen());

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getItem, setItem } from '@/platform/storage';
+import { getItem, removeItem, setItem } from '@/platform/storage';
 
 /** Tag of the current what's-new set; a new tag shows the cards again. */
 export const WHATS_NEW_VERSION = '2026-11';
@@ -23,6 +23,8 @@ export function useWhatsNewSeen(): WhatsNewSeen {
     let active = true;
     getItem(WHATS_NEW_SEEN_KEY).then(
       (value) => {
+        // Anything else under the key is garbage: it reads as not seen and is cleared.
+        if (value !== null && value !== SEEN) void removeItem(WHATS_NEW_SEEN_KEY).catch(() => {});
         if (active) setHasSeen(value === SEEN);
       },
       () => {
