@@ -96,6 +96,8 @@ describe('loadSavedVersionPolicy', () => {
   ])('gives none for %s', async (_name, stored) => {
     if (stored !== undefined) await AsyncStorage.setItem(VERSION_POLICY_STORAGE_KEY, stored);
     await expect(loadSavedVersionPolicy()).resolves.toBeNull();
+    // Nothing unreadable stays behind.
+    expect(await AsyncStorage.getItem(VERSION_POLICY_STORAGE_KEY)).toBeNull();
   });
 
   it('gives none when storage cannot be read', async () => {

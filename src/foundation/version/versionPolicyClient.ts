@@ -1,7 +1,7 @@
 import { create } from 'axios';
 import { traced } from '@/foundation/api';
 import { API_CONFIG } from '@/foundation/config';
-import { getItem, setItem } from '@/platform/storage';
+import { getItem, removeItem, setItem } from '@/platform/storage';
 import { androidPolicyOf, parseVersionPolicy, type AppVersionPolicy } from './policy';
 
 export const VERSION_POLICY_STORAGE_KEY = 'app_version_policy';
@@ -37,11 +37,18 @@ export async function fetchAndSaveVersionPolicy(): Promise<AppVersionPolicy> {
 
 /** The policy stored at an earlier start, or null when there is none usable. */
 export async function loadSavedVersionPolicy(): Promise<AppVersionPolicy | null> {
+  let text: string | null;
   try {
-    const text = await getItem(VERSION_POLICY_STORAGE_KEY);
-    if (!text) return null;
+    text = await getItem(VERSION_POLICY_STORAGE_KEY);
+  } catch {
+    return null;
+  }
+  if (text === null) return null;
+  try {
     return parseVersionPolicy(JSON.parse(text));
   } catch {
+    // A stored copy that cannot be read is none, and is dropped.
+    await removeItem(VERSION_POLICY_STORAGE_KEY).catch(() => {});
     return null;
   }
 }
