@@ -52,9 +52,15 @@ test('the sign-in wordmark shows the brand gradient through its letters', async 
     return {
       background: getComputedStyle(el).backgroundImage,
       fills: glyphs.map((n) => getComputedStyle(n).webkitTextFillColor),
+      faces: glyphs.map((n) => [getComputedStyle(n).fontFamily, getComputedStyle(n).fontSize]),
       box: el.getBoundingClientRect().width,
     };
   });
+  // Each letter in the large display face.
+  for (const [face, size] of look.faces) {
+    assert.match(face, /^"?BalooExtraBold"?/);
+    assert.equal(size, '60px');
+  }
   // The brand stops, lime through green to blue.
   assert.match(look.background, /rgb\(163, 220, 47\).*rgb\(87, 199, 133\).*rgb\(47, 128, 237\)/);
   // The letters' own colour never shows: only the clipped background does.

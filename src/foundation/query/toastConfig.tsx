@@ -45,8 +45,8 @@ function SoftToast({ text1, look }: { text1?: string; look: SoftLook }) {
       testID={look.testID}
       entering={MotionAnimations.rightEntering}
       exiting={MotionAnimations.rightExiting}
-      className="flex-row items-center gap-2 self-center rounded-2xl px-4 py-3"
-      style={{ backgroundColor: look.background }}
+      // Class names do not reach reanimated views: the layout is a plain style.
+      style={[softToastStyle, { backgroundColor: look.background }]}
     >
       <Icon width={28} height={24} />
       <Text className="text-sm" style={{ color: look.color }}>
@@ -63,3 +63,13 @@ export const toastConfig: ToastConfig = {
   success: ({ text1 }) => <SoftToast text1={text1} look={SUCCESS_LOOK} />,
   warning: ({ text1 }) => <SoftToast text1={text1} look={WARNING_LOOK} />,
 };
+
+const softToastStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 8,
+  alignSelf: 'center',
+  borderRadius: 16,
+  paddingHorizontal: 16,
+  paddingVertical: 12,
+} as const;

@@ -24,8 +24,8 @@ function Wordmark() {
         <Animated.Text
           key={`${letter}-${index}`}
           entering={FadeInDown.springify().mass(2).delay(index * 100)}
-          className="font-balooExtraBold text-6xl"
-          style={{ color: '#000000' }}
+          // Class names do not reach reanimated views: the face and size are a plain style.
+          style={{ color: '#000000', fontFamily: 'BalooExtraBold', fontSize: 60, lineHeight: 60 }}
         >
           {letter}
         </Animated.Text>
