@@ -44,6 +44,8 @@ test('signing in through the identity page lands in the signed-in area', async (
   // A new account has not seen the what's-new cards yet.
   await page.getByText("Guess what we've been up to.").waitFor({ timeout: SIGNED_IN_TIMEOUT });
   assert.equal(new URL(page.url()).pathname, '/');
+  // Coming back from the identity page is the end of this sign-in, not an interrupted one.
+  assert.equal(await page.getByText('Your last sign-in was interrupted. Tap Continue to try again.').count(), 0);
   // The cards play an animation: its decoder must not come from a CDN.
   await page.waitForTimeout(1500);
   assert.deepEqual(foreign, []);
