@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
@@ -10,8 +11,14 @@ import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
 const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 function CloseButton({ color, size }: { color: string; size: number }) {
+  const { t } = useTranslation('notes');
   return (
-    <Pressable accessibilityRole="button" hitSlop={CLOSE_HIT_SLOP} onPress={() => Toast.hide()}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('close')}
+      hitSlop={CLOSE_HIT_SLOP}
+      onPress={() => Toast.hide()}
+    >
       <Ionicons name="close" size={size} color={color} />
     </Pressable>
   );

@@ -40,6 +40,7 @@ export function UpdateRequiredScreen({ storeUrl, forced }: UpdateRequiredScreenP
         </Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('update.button')}
           onPress={openStore}
           className="mt-8 rounded-full px-8 py-3"
           style={{ backgroundColor: theme.colors.highlight }}
@@ -48,7 +49,13 @@ export function UpdateRequiredScreen({ storeUrl, forced }: UpdateRequiredScreenP
           <Text className="font-balooBold text-base text-white">{t('update.button')}</Text>
         </Pressable>
         {forced ? null : (
-          <Pressable accessibilityRole="button" onPress={skip} className="mt-4 px-4 py-2" testID="update-skip">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('update.skip')}
+            onPress={skip}
+            className="mt-4 px-4 py-2"
+            testID="update-skip"
+          >
             <Text className="font-balooBold text-sm" style={{ color: theme.colors.primary }}>
               {t('update.skip')}
             </Text>

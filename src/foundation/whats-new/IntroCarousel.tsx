@@ -117,6 +117,7 @@ export function IntroCarousel<T>({
           {showSkip ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={skipLabel}
               accessibilityState={{ disabled: disableActions }}
               disabled={disableActions}
               hitSlop={HIT_SLOP}
@@ -151,6 +152,7 @@ export function IntroCarousel<T>({
         </View>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={isLast ? finishLabel : continueLabel}
           accessibilityState={{ disabled: disableActions }}
           disabled={disableActions}
           onPress={onMain}
