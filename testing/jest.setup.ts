@@ -36,3 +36,19 @@ require('@/foundation/i18n');
 
 // ---- 8. Crash reporter: no native SDK and no module-level timers under jest ----
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
+
+// ---- 9. Query cache timers: a test's own clients keep their entries for minutes; such timers must
+// not hold a finished test file open. They still run (and obey fake timers) like any other.
+{
+  const { timeoutManager } = require('@tanstack/query-core') as typeof import('@tanstack/query-core');
+  const unref = <T,>(timer: T): T => {
+    (timer as { unref?: () => void } | undefined)?.unref?.();
+    return timer;
+  };
+  timeoutManager.setTimeoutProvider({
+    setTimeout: (callback, delay) => unref(setTimeout(callback, delay)),
+    clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    setInterval: (callback, delay) => unref(setInterval(callback, delay)),
+    clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
+  });
+}
