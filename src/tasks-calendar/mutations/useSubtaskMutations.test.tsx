@@ -113,7 +113,9 @@ describe('breakDownAndReplaceSubtasks', () => {
     expect(result).toBeUndefined();
     // the tasks wait for the subtasks
     expect(refreshed()).toEqual([['subtasks', 31]]);
-    expect(m().isBreakingDownAndReplacingSubtasks).toBe(true);
+    // The hook's pending flag reaches the drawing through the cache's batched notification.
+    await waitFor(() => expect(m().isBreakingDownAndReplacingSubtasks).toBe(true));
+    expect(result).toBeUndefined();
 
     await act(async () => subtaskRefetch.resolve([subtask]));
     await waitFor(() => expect(result).toBe(reply));

@@ -327,6 +327,9 @@ describe('deleteRecurringOccurrence', () => {
 
     act(() => m().deleteRecurringOccurrence({ recurringTaskId: 5, occurrenceDate: '2027-01-04', deleteFuture: false }));
     await waitFor(() => expect(fetchDay.mock.calls.length).toBeGreaterThan(1));
+    await waitFor(() => expect(m().isDeletingRecurringOccurrence).toBe(true));
+    // Still pending once the drawing has caught up: the refetch has not answered.
+    await act(async () => {});
     expect(m().isDeletingRecurringOccurrence).toBe(true);
 
     await act(async () => refetch.resolve([]));
