@@ -25,6 +25,7 @@ export const CRASH_SOURCES = {
   PENDING_LOGIN_CLEAR: 'pending-login-clear',
   PENDING_LOGIN_READ: 'pending-login-read',
   RESUME_SESSION: 'resume-session',
+  LOGOUT_CLEAR_CREDENTIALS: 'logout-clear-credentials',
   QUERY: 'query',
   MUTATION: 'mutation',
 } as const;

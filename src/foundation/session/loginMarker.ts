@@ -1,3 +1,4 @@
+import { CRASH_SOURCES } from '@/foundation/analytics/crashReports';
 import { captureException } from '@/platform/crashReporter';
 import { getItem, removeItem, setItem } from '@/platform/storage';
 
@@ -7,7 +8,7 @@ export async function markLoginInProgress(startedAt: number): Promise<void> {
   try {
     await setItem(LOGIN_IN_PROGRESS_KEY, String(startedAt));
   } catch (error) {
-    captureException(error, { tags: { source: 'pending-login-mark' } });
+    captureException(error, { tags: { source: CRASH_SOURCES.PENDING_LOGIN_MARK } });
   }
 }
 
@@ -15,7 +16,7 @@ export async function clearLoginInProgress(): Promise<void> {
   try {
     await removeItem(LOGIN_IN_PROGRESS_KEY);
   } catch (error) {
-    captureException(error, { tags: { source: 'pending-login-clear' } });
+    captureException(error, { tags: { source: CRASH_SOURCES.PENDING_LOGIN_CLEAR } });
   }
 }
 

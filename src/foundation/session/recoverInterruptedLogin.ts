@@ -1,4 +1,5 @@
 import { analytics } from '@/foundation/analytics';
+import { CRASH_SOURCES } from '@/foundation/analytics/crashReports';
 import { resumeInterruptedAuthorization, saveCredentials } from '@/platform/auth';
 import { captureException } from '@/platform/crashReporter';
 import { clearLoginInProgress, readLoginInProgress } from './loginMarker';
@@ -31,7 +32,7 @@ export async function recoverInterruptedLogin(): Promise<void> {
     marker = await readLoginInProgress();
   } catch (error) {
     // Keep the marker for the next launch.
-    captureException(error, { tags: { source: 'pending-login-read' } });
+    captureException(error, { tags: { source: CRASH_SOURCES.PENDING_LOGIN_READ } });
     return;
   }
   if (marker === undefined) return;
@@ -48,7 +49,7 @@ export async function recoverInterruptedLogin(): Promise<void> {
       return;
     }
   } catch (error) {
-    captureException(error, { tags: { source: 'resume-session' } });
+    captureException(error, { tags: { source: CRASH_SOURCES.RESUME_SESSION } });
   }
 
   analytics.trackLoginInterrupted({ msSinceLoginStarted: elapsed });

@@ -1,4 +1,5 @@
 import Toast from 'react-native-toast-message';
+import { CRASH_MESSAGES } from '@/foundation/analytics/crashReports';
 import { i18n } from '@/foundation/i18n';
 import { captureMessage } from '@/platform/crashReporter';
 
@@ -73,7 +74,7 @@ export function describeLoginFailure(failure: unknown): string {
 }
 
 export function reportLoginFailure(failure: unknown, code: LoginErrorCode, durationMs: number): void {
-  captureMessage('login_failed', {
+  captureMessage(CRASH_MESSAGES.LOGIN_FAILED, {
     level: code === 'USER_CANCELLED' ? 'info' : 'warning',
     tags: { error_code: code },
     extra: { cause: describeLoginFailure(failure), duration_ms: durationMs },

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { analytics } from '@/foundation/analytics';
+import { CRASH_MESSAGES, CRASH_SOURCES } from '@/foundation/analytics/crashReports';
 import { AUTH_QUERY_KEY, clearLoginInProgress, markLoginInProgress } from '@/foundation/session';
 import { dropPendingSignOut, updateUserProfile } from '@/foundation/user';
 import { addAppStateListener, type AppStateStatus } from '@/platform/appState';
@@ -68,7 +69,7 @@ export function useLoginAttempt(): { isSigningIn: boolean; startLogin: () => Pro
         errorCode: 'Stalled',
         durationMs,
       });
-      captureMessage('login_stalled', {
+      captureMessage(CRASH_MESSAGES.LOGIN_STALLED, {
         level: 'warning',
         tags: { error_code: 'Stalled' },
         extra: { duration_ms: durationMs, ms_since_foreground: now - returnedAt },
@@ -138,7 +139,7 @@ export function useLoginAttempt(): { isSigningIn: boolean; startLogin: () => Pro
         const timezone = deviceTimeZone();
         if (timezone) {
           updateUserProfile({ timezone }).catch((error: unknown) => {
-            captureException(error, { tags: { source: 'post-login-timezone' } });
+            captureException(error, { tags: { source: CRASH_SOURCES.POST_LOGIN_TIMEZONE } });
           });
         }
       }

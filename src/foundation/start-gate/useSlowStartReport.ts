@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { analytics } from '@/foundation/analytics';
+import { CRASH_MESSAGES } from '@/foundation/analytics/crashReports';
 import { addAppStateListener, getAppState } from '@/platform/appState';
 import { captureMessage } from '@/platform/crashReporter';
 
@@ -34,7 +35,7 @@ export function useSlowStartReport(isAuthLoading: boolean, versionPending: boole
       () => {
         if (!slowStartArmed) return;
         slowStartArmed = false;
-        captureMessage('startup_slow', {
+        captureMessage(CRASH_MESSAGES.STARTUP_SLOW, {
           level: 'warning',
           tags: { waiting_on: waitingOn(isAuthLoading, versionPending) },
           extra: { ms_since_launch: analytics.msSinceLaunch() },

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { analytics } from '@/foundation/analytics';
+import { CRASH_BREADCRUMBS, CRASH_SOURCES } from '@/foundation/analytics/crashReports';
 import { AUTH_QUERY_KEY, useAuth } from '@/foundation/session';
 import { clearCredentials, clearSession } from '@/platform/auth';
 import { addBreadcrumb, captureException } from '@/platform/crashReporter';
@@ -15,9 +16,8 @@ function describe(error: unknown): string {
 function leaveBreadcrumb(error: unknown): void {
   console.log('clearSession error:', error);
   addBreadcrumb({
-    category: 'auth',
+    ...CRASH_BREADCRUMBS.LOGOUT_CLEAR_SESSION_INCOMPLETE,
     level: 'info',
-    message: 'logout: clearSession did not complete',
     data: { cause: describe(error) },
   });
 }
@@ -37,7 +37,7 @@ export function useLogout(): () => Promise<void> {
       console.log('🎯 clear credentials successfully');
     } catch (error) {
       leaveBreadcrumb(error);
-      captureException(error, { tags: { source: 'logout-clear-credentials' } });
+      captureException(error, { tags: { source: CRASH_SOURCES.LOGOUT_CLEAR_CREDENTIALS } });
       await markSignOutPending();
     }
 
