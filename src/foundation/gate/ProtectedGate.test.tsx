@@ -9,6 +9,7 @@ import { fetchUserPreferences, fetchUserProfile, updateUserPreferences } from '@
 import { WHATS_NEW_SEEN_KEY } from '@/foundation/whats-new';
 
 import { ProtectedGate } from './ProtectedGate';
+import { deferred } from '@testing/deferred';
 
 const mockRouter = { replace: jest.fn() };
 const mockParams: { entry?: string } = {};
@@ -68,15 +69,6 @@ function preferences(preferredLanguage: string): UserPreferences {
   };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderGate() {
   const client = new QueryClient({

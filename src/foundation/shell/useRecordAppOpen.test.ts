@@ -4,6 +4,7 @@ import { recordUserActivity } from '@/foundation/user';
 
 import { createAppStateMock } from './testing/appStateMock';
 import { useRecordAppOpen } from './useRecordAppOpen';
+import { deferred } from '@testing/deferred';
 
 jest.mock('@/foundation/user', () => ({ recordUserActivity: jest.fn() }));
 
@@ -15,15 +16,6 @@ jest.mock('@/platform/appState', () => ({
 
 const record = jest.mocked(recordUserActivity);
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function flush() {
   await act(async () => {

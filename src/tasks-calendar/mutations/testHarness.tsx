@@ -35,15 +35,7 @@ export function recordRefreshes(queryClient: QueryClient): () => unknown[][] {
   return () => spy.mock.calls.map(([filters]) => [...((filters?.queryKey as unknown[] | undefined) ?? [])]);
 }
 
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '@testing/deferred';
 
 export function taskRow(overrides: Partial<TaskItem> = {}): TaskItem {
   return {
