@@ -1,0 +1,67 @@
+import { Image, Pressable, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ASSETS } from '@/foundation/assets';
+import { theme } from '@/foundation/theme';
+
+export interface MascotMessageAction {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+export interface MascotMessageScreenProps {
+  title: string;
+  message: string;
+  action: MascotMessageAction;
+  /** A smaller text button below the main one. */
+  secondaryAction?: MascotMessageAction;
+  testID?: string;
+}
+
+/**
+ * The full-screen message with the green bun that the crash, update and load-error screens share.
+ * It needs only the theme and the asset registry, so the crash screen can draw it outside every
+ * provider.
+ */
+export function MascotMessageScreen({ title, message, action, secondaryAction, testID }: MascotMessageScreenProps) {
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.background }}>
+      <View className="flex-1 items-center justify-center px-10" testID={testID}>
+        <Image source={ASSETS.greenBun} style={{ width: 144, height: 144 }} resizeMode="contain" />
+        <Text className="mt-6 text-center font-balooExtraBold text-2xl" style={{ color: theme.colors.secondary }}>
+          {title}
+        </Text>
+        <Text className="mt-2 text-center text-base" style={{ color: theme.colors.primary }}>
+          {message}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          accessibilityState={{ disabled: action.disabled === true }}
+          disabled={action.disabled}
+          onPress={action.onPress}
+          className="mt-8 rounded-full px-8 py-3"
+          style={{ backgroundColor: theme.colors.highlight, opacity: action.disabled ? 0.6 : 1 }}
+          testID={action.testID}
+        >
+          <Text className="font-balooBold text-base text-white">{action.label}</Text>
+        </Pressable>
+        {secondaryAction ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={secondaryAction.label}
+            onPress={secondaryAction.onPress}
+            className="mt-4 px-4 py-2"
+            testID={secondaryAction.testID}
+          >
+            <Text className="font-balooBold text-sm" style={{ color: theme.colors.primary }}>
+              {secondaryAction.label}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
