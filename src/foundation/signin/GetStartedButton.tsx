@@ -4,12 +4,10 @@ import Toast from 'react-native-toast-message';
 import { consumeInterruptedLoginNotice, useAuth } from '@/foundation/session';
 import { PillButton } from './PillButton';
 import { useLoginAttempt } from './useLoginAttempt';
-import { useWebSignInReturn } from './useWebSignInReturn';
 
 export function GetStartedButton() {
   const { t } = useTranslation('common');
   const { isSigningIn, startLogin } = useLoginAttempt();
-  useWebSignInReturn();
 
   // The screen can be drawn before the first session check has looked at the marker (a web
   // page opened at the sign-in path): read the notice once that check has settled.
