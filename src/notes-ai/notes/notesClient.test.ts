@@ -1,0 +1,46 @@
+import { anyRequestSent, apiReply, mockApiClient } from '@/tasks-calendar/api/apiClientMock.testutil';
+
+import { convertNoteToTask, deleteNote, estimateNoteTime, searchNotes, updateNote } from './notesClient';
+
+jest.mock('@/foundation/api/apiClient', () => ({
+  apiClient: jest.requireActual('@/tasks-calendar/api/apiClientMock.testutil').mockApiClient,
+}));
+
+const note = { id: 7, text: 'Buy milk', isPersistent: true, createdAt: '2027-01-04T08:00:00' };
+
+describe('notes requests', () => {
+  it('sends the search text only when there is one', async () => {
+    apiReply.body = [note, null, 'junk'];
+    await expect(searchNotes('')).resolves.toEqual([note]);
+    await expect(searchNotes('milk')).resolves.toEqual([note]);
+    expect(mockApiClient.get.mock.calls.map(([path, options]) => [path, (options as { params?: unknown }).params])).toEqual([
+      ['/notes', undefined],
+      ['/notes', { query: 'milk' }],
+    ]);
+  });
+
+  it('puts the note id into the paths and sends the whole record to the estimate', async () => {
+    await updateNote({ id: 7, text: 'Milk', isPersistent: false });
+    await deleteNote(7);
+    await convertNoteToTask(7, '2027-01-04T09:00:00+08:00', '2027-01-04T10:00:00+08:00');
+    apiReply.body = { isSuccess: true, duration: '00:30:00' };
+    await estimateNoteTime(note);
+    expect(mockApiClient.put).toHaveBeenCalledWith('/notes/7', { text: 'Milk', isPersistent: false });
+    expect(mockApiClient.delete).toHaveBeenCalledWith('/notes/7');
+    expect(mockApiClient.post.mock.calls.map(([path, body]) => [path, body])).toEqual([
+      ['/notes/7/convert-to-task', { startTime: '2027-01-04T09:00:00+08:00', endTime: '2027-01-04T10:00:00+08:00' }],
+      ['/TimeEstimate', note],
+    ]);
+  });
+
+  it('refuses an id that is not a positive integer before sending anything', async () => {
+    await expect(deleteNote(Number.NaN)).rejects.toThrow(/Invalid id/);
+    await expect(updateNote({ id: '../User' as unknown as number, text: 'x', isPersistent: false })).rejects.toThrow(/Invalid id/);
+    expect(anyRequestSent()).toBe(false);
+  });
+
+  it('fails an estimate reply that is not a record', async () => {
+    apiReply.body = 'oops';
+    await expect(estimateNoteTime(note)).rejects.toThrow();
+  });
+});
