@@ -1,0 +1,3 @@
+import { ProtectedTabsLayout } from '@/foundation/tabs';
+
+export default ProtectedTabsLayout;

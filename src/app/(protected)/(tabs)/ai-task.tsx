@@ -1,0 +1,7 @@
+import { Redirect } from 'expo-router';
+
+import { AI_TASK_SHEET_PATH } from '@/foundation/tabs';
+
+export default function AiTaskTab() {
+  return <Redirect href={AI_TASK_SHEET_PATH} />;
+}

@@ -1,0 +1,7 @@
+import { Redirect } from 'expo-router';
+
+import { TASK_CREATE_PATH } from '@/foundation/tabs';
+
+export default function CreateTaskTab() {
+  return <Redirect href={TASK_CREATE_PATH} />;
+}

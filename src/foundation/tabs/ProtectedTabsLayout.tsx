@@ -1,0 +1,138 @@
+import { Tabs, useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
+import type { BottomTabBarButtonProps } from 'expo-router/build/layouts/Tabs';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PNGIMAGES } from '@/foundation/assets/pngImages';
+import { SVGIMAGES } from '@/foundation/assets/svgImages';
+import type { SvgIconProps } from '@/foundation/assets';
+import { theme } from '@/foundation/theme';
+
+import { AiTabButtonIcon } from './AiTabButtonIcon';
+import { BottomNavImage, NAV_DISC_COLOR } from './BottomNavImage';
+import { VoiceCoachOverlay, type WindowFrame } from './VoiceCoachOverlay';
+import { AI_TASK_SHEET_PATH, TASK_CREATE_PATH } from './voiceCoachStore';
+
+const BAR_HEIGHT = 60;
+
+function DashedIcon({ Icon }: { Icon: ComponentType<SvgIconProps> }) {
+  return (
+    <View style={[styles.disc, { backgroundColor: NAV_DISC_COLOR }]}>
+      <Icon width={24} height={24} />
+    </View>
+  );
+}
+
+function tabIcon(picture: ImageSourcePropType, Dashed: ComponentType<SvgIconProps>) {
+  return function TabIcon({ focused }: { focused: boolean }) {
+    return focused ? <BottomNavImage source={picture} /> : <DashedIcon Icon={Dashed} />;
+  };
+}
+
+/** The tabs that select themselves, with their label and icon. */
+const ICON_TABS = {
+  index: { label: 'bottomNav.calendar', icon: tabIcon(PNGIMAGES.greenHouse, SVGIMAGES.dashedHouse) },
+  notes: { label: 'bottomNav.notes', icon: tabIcon(PNGIMAGES.notes, SVGIMAGES.dashedStar) },
+  settings: { label: 'bottomNav.settings', icon: tabIcon(PNGIMAGES.settingIcon, SVGIMAGES.dashedSettings) },
+} as const;
+
+function AiTabButton({ style, onFrame }: BottomTabBarButtonProps & { onFrame: (frame: WindowFrame) => void }) {
+  const { t } = useTranslation('common');
+  const router = useRouter();
+  const anchor = useRef<View>(null);
+  // Measured at every layout, so the coach follows size changes.
+  const measure = () => {
+    anchor.current?.measureInWindow((x, y, width, height) => onFrame({ x, y, width, height }));
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('bottomNav.aiAssistant')}
+      onPress={() => router.push(AI_TASK_SHEET_PATH)}
+      style={[style, styles.center]}
+    >
+      <View ref={anchor} testID="ai-tab-button" onLayout={measure} collapsable={false}>
+        <AiTabButtonIcon />
+      </View>
+    </Pressable>
+  );
+}
+
+function NewTaskButton({ style }: BottomTabBarButtonProps) {
+  const { t } = useTranslation('common');
+  const router = useRouter();
+  const pathname = usePathname();
+  const { date } = useGlobalSearchParams<{ date?: string }>();
+  const open = () => {
+    // Only the home calendar's day carries over; other tabs start the form on its own default day.
+    if (pathname === '/' && typeof date === 'string' && date !== '') {
+      router.push({ pathname: TASK_CREATE_PATH, params: { date } });
+    } else {
+      router.push(TASK_CREATE_PATH);
+    }
+  };
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={t('bottomNav.newTask')} onPress={open} style={[style, styles.center]}>
+      <DashedIcon Icon={SVGIMAGES.dashedPlus} />
+    </Pressable>
+  );
+}
+
+/** The signed-in main view: the five-entry tab bar with the voice coach above it. */
+export function ProtectedTabsLayout() {
+  const { t } = useTranslation('common');
+  const insets = useSafeAreaInsets();
+  const [aiButtonFrame, setAiButtonFrame] = useState<WindowFrame | null>(null);
+  const keepFrame = useCallback((frame: WindowFrame) => {
+    setAiButtonFrame((previous) =>
+      previous &&
+      previous.x === frame.x &&
+      previous.y === frame.y &&
+      previous.width === frame.width &&
+      previous.height === frame.height
+        ? previous
+        : frame,
+    );
+  }, []);
+  const iconTab = (name: keyof typeof ICON_TABS) => ({
+    tabBarAccessibilityLabel: t(ICON_TABS[name].label),
+    tabBarIcon: ICON_TABS[name].icon,
+  });
+
+  return (
+    <View style={styles.fill}>
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarIconStyle: styles.center,
+          tabBarStyle: {
+            backgroundColor: theme.colors.background,
+            height: BAR_HEIGHT + insets.bottom,
+            paddingBottom: insets.bottom,
+            borderTopWidth: 0,
+          },
+        }}
+      >
+        <Tabs.Screen name="index" options={iconTab('index')} />
+        {/* The router skips an entry without its route file: <Tabs.Screen name="notes" options={iconTab('notes')} />
+            goes here when the notes tab lands. */}
+        <Tabs.Screen
+          name="ai-task"
+          options={{ tabBarButton: (props) => <AiTabButton {...props} onFrame={keepFrame} /> }}
+        />
+        <Tabs.Screen name="create-task" options={{ tabBarButton: (props) => <NewTaskButton {...props} /> }} />
+        {/* <Tabs.Screen name="settings" options={iconTab('settings')} /> goes here when the settings tab lands. */}
+      </Tabs>
+      <VoiceCoachOverlay buttonFrame={aiButtonFrame} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,69 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { AnimatedChevron } from '@/foundation/ui/AnimatedChevron';
+import { useUserPreferencesQuery } from '@/foundation/user';
+
+import { formatCalendarDate } from './formatCalendarDate';
+
+const ICON = '#1F2937';
+const HIT = 10;
+
+type CalendarHeaderProps = {
+  date: string;
+  progress: SharedValue<number>;
+  onToggleCalendar: () => void;
+};
+
+export const DEADLINE_LIST_PATH = '/(protected)/ddl';
+export const MONTH_CALENDAR_PATH = '/(protected)/monthly-calendar';
+
+export function CalendarHeader({ date, progress, onToggleCalendar }: CalendarHeaderProps) {
+  // Redraws the "Today" label when the interface language changes.
+  useTranslation('calendar');
+  const router = useRouter();
+  const { userPreferences } = useUserPreferencesQuery();
+  const { dayOfWeek } = formatCalendarDate(date, userPreferences);
+
+  return (
+    <View className="flex-row items-center justify-between px-5 py-2">
+      <View className="flex-row items-center gap-2">
+        <Text testID="calendar-header-label" className="font-balooExtraBold text-4xl text-gray-700">
+          {dayOfWeek}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="calendar-fold"
+          hitSlop={HIT}
+          onPress={onToggleCalendar}
+        >
+          <AnimatedChevron progress={progress} color={ICON} />
+        </Pressable>
+      </View>
+      <View className="flex-row items-center gap-3">
+        <Pressable
+          testID="open-deadlines"
+          accessibilityRole="button"
+          hitSlop={HIT}
+          onPress={() => router.push(DEADLINE_LIST_PATH)}
+          className="h-11 w-11 items-center justify-center rounded-full border border-gray-200 bg-white"
+        >
+          <Feather name="flag" size={24} color={ICON} />
+        </Pressable>
+        <Pressable
+          testID="open-month-calendar"
+          accessibilityRole="button"
+          hitSlop={HIT}
+          onPress={() => router.push({ pathname: MONTH_CALENDAR_PATH, params: { selectedDate: date } })}
+          className="h-11 w-11 items-center justify-center rounded-full border border-gray-200 bg-white"
+        >
+          <MaterialCommunityIcons name="calendar-check" size={24} color={ICON} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,96 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
+import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar/new';
+import Animated, { useSharedValue, withTiming } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
+import { theme } from '@/foundation/theme';
+import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
+
+import { getMarkedDates, useTaskDays } from '../queries';
+import { formatDayText, parseDayText } from '../time';
+import { CalendarHeader } from './CalendarHeader';
+import { CustomDay, type CustomDayProps } from './CustomDay';
+
+const FOLD_MS = 220;
+const NO_MARKS = {};
+
+/** The home tab: header, Monday-first week strip with task dots, and the chosen day's list. */
+export function CalendarScreen() {
+  const router = useRouter();
+  const { i18n } = useTranslation();
+  const [selectedDay, setSelectedDay] = useState(() => new Date());
+  const [stripShown, setStripShown] = useState(true);
+  const fold = useSharedValue(1);
+  const selectedDayText = formatDayText(selectedDay);
+
+  const { weeklyTaskAvailability, isLoading } = useTaskDays({ selectedDay });
+  const marks = useMemo(
+    () => (isLoading ? NO_MARKS : getMarkedDates({ weeklyTaskAvailability })),
+    [isLoading, weeklyTaskAvailability],
+  );
+
+  // The new-task button reads the day from here; the screen itself never reads it back.
+  useEffect(() => {
+    router.setParams({ date: selectedDayText });
+  }, [router, selectedDayText]);
+
+  useFocusEffect(
+    useCallback(() => {
+      analytics.trackScreenViewed(SCREEN_NAMES.HOME_CALENDAR);
+    }, []),
+  );
+
+  const selectDay = useCallback((dayText: string) => {
+    const day = parseDayText(dayText);
+    if (!day) return;
+    // Same day again keeps the old object, so nothing downstream redraws.
+    setSelectedDay((previous) => (formatDayText(previous) === dayText ? previous : day));
+  }, []);
+
+  const toggleStrip = () => {
+    const next = !stripShown;
+    setStripShown(next);
+    fold.value = withTiming(next ? 1 : 0, { duration: FOLD_MS });
+  };
+
+  const renderDay = useCallback(
+    (props: CustomDayProps) => (
+      <CustomDay {...props} isMarked={props.marking?.marked === true} onPressDay={selectDay} />
+    ),
+    [selectDay],
+  );
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <CalendarHeader date={selectedDayText} progress={fold} onToggleCalendar={toggleStrip} />
+      <CalendarProvider
+        key={i18n.language}
+        date={selectedDayText}
+        onDateChanged={selectDay}
+        showTodayButton={false}
+        style={{ flex: 1 }}
+      >
+        {stripShown ? (
+          <Animated.View entering={MotionAnimations.upEntering} exiting={MotionAnimations.outExiting}>
+            <WeekCalendar
+              testID="week-strip"
+              firstDay={1}
+              hideDayNames
+              allowShadow={false}
+              calendarHeight={82}
+              markedDates={marks}
+              dayComponent={renderDay}
+              theme={{ calendarBackground: theme.colors.background }}
+            />
+          </Animated.View>
+        ) : null}
+        <View className="flex-1" />
+      </CalendarProvider>
+    </SafeAreaView>
+  );
+}

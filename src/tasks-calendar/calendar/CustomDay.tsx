@@ -1,0 +1,69 @@
+import { memo, useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { theme } from '@/foundation/theme';
+
+import { parseDayText } from '../time';
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const IDLE_TEXT = '#8C8C8C';
+
+export type CustomDayProps = {
+  date?: { dateString: string; day: number };
+  state?: string;
+  marking?: { marked?: boolean };
+  isMarked?: boolean;
+  onPressDay?: (dateString: string) => void;
+};
+
+/** One cell of the week strip: dot, weekday and day of the month. */
+function CustomDayCell({ date, state, marking, isMarked, onPressDay }: CustomDayProps) {
+  const selected = state === 'selected';
+  const today = state === 'today';
+  const fill = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    fill.value = withTiming(selected ? 1 : 0, { duration: 200 });
+  }, [fill, selected]);
+  const box = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(fill.value, [0, 1], [theme.colors.background, theme.colors.highlight]),
+  }));
+
+  if (!date) return null;
+  const marked = isMarked ?? marking?.marked ?? false;
+  const textColor = selected ? '#FFFFFF' : today ? theme.colors.highlight : IDLE_TEXT;
+  // The cell's day text is a local day; reading it as midnight UTC would shift the weekday west of UTC.
+  const local = parseDayText(date.dateString);
+  const weekday = local ? WEEKDAYS[local.getDay()] : '';
+
+  return (
+    <Pressable
+      testID={`day-${date.dateString}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onPressDay?.(date.dateString)}
+      className="items-center"
+    >
+      <View
+        testID={marked ? `dot-${date.dateString}` : undefined}
+        className="mb-1 h-1.5 w-1.5 rounded-full"
+        style={{ backgroundColor: marked ? theme.colors.highlight : 'transparent' }}
+      />
+      <Animated.View style={[{ width: 48, borderRadius: 16, paddingVertical: 6, alignItems: 'center' }, box]}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          className="text-xs"
+          style={{ color: textColor, fontWeight: today && !selected ? 'bold' : 'normal' }}
+        >
+          {weekday}
+        </Text>
+        <Text numberOfLines={1} adjustsFontSizeToFit className="text-lg font-bold" style={{ color: textColor }}>
+          {date.day}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export const CustomDay = memo(CustomDayCell);
