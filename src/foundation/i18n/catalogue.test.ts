@@ -71,7 +71,6 @@ describe('catalogue contents', () => {
       'settings:language.chineseDescription',
       'settings:language.infoTextChinese',
       'settings:review.signature',
-      'tasks:form.repeatBeta',
     ]);
     const untranslated = NAMESPACES.flatMap((namespace) => {
       const zh = catalogueLeaves('zh', namespace);

@@ -87,6 +87,19 @@ describe('lookup', () => {
     expect(t('categories.health')).toBe('Health');
   });
 
+  it('looks plain keys of a translator bound to several namespaces up in the first one only', () => {
+    const t = i18n.getFixedT(null, ['calendar', 'tasks']);
+    expect(t('header.today' as never)).toBe('Today');
+    expect(t('categories.work' as never)).toBe('categories.work');
+    expect(t('tasks:categories.work' as never)).toBe('Work');
+  });
+
+  it('gives back the caller\'s default text, even an empty one, for a key no language holds', () => {
+    expect(i18n.t('tasks:categories.errands' as never, { defaultValue: '' })).toBe('');
+    expect(i18n.getFixedT(null, 'tasks')('categories.errands' as never, { defaultValue: '' })).toBe('');
+    expect(i18n.t('tasks:categories.errands' as never, { defaultValue: 'Errands' })).toBe('Errands');
+  });
+
   it('uses the default text only when neither language holds the key', async () => {
     expect(i18n.t('pomodoro:focusMode.paused', { defaultValue: 'Paused' })).toBe('Paused');
     expect(i18n.t('calendar:header.today', { defaultValue: 'unused' })).toBe('Today');

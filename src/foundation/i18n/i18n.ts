@@ -39,18 +39,28 @@ function readDeviceLocales(): readonly LocaleLike[] | undefined {
 
 const KEEP_MISSING_KEY = 'keepMissingKeyAsPassed';
 
-// i18next strips the "ns:" qualifier from a missing key; callers compare the result with
-// the exact key they passed (e.g. label categories), so give that key back unchanged.
+// i18next strips the "ns:" qualifier from a missing key and drops an empty default; callers
+// compare the result with the exact key they passed (e.g. label categories), so give back the
+// caller's default when there is one, else that key unchanged.
 const keepMissingKeyAsPassed: PostProcessorModule = {
   type: 'postProcessor',
   name: KEEP_MISSING_KEY,
   process(value, keys, options) {
     const found = (options as { i18nResolved?: { res?: unknown } }).i18nResolved?.res;
     const missing = found === undefined || found === null || found === '';
-    if (!missing || options.defaultValue !== undefined) return value;
+    if (!missing) return value;
+    if (typeof options.defaultValue === 'string') return options.defaultValue;
     return keys[keys.length - 1] ?? value;
   },
 };
+
+// i18next looks a plain key up in every namespace a translator is bound to; ours go to the
+// first one only, the others are reached with a qualifier.
+function bindPlainKeysToFirstNamespace(instance: typeof i18next) {
+  const getFixedT = instance.getFixedT.bind(instance);
+  instance.getFixedT = ((lng: Parameters<typeof getFixedT>[0], ns?: string | readonly string[], ...rest: unknown[]) =>
+    (getFixedT as (...args: unknown[]) => unknown)(lng, Array.isArray(ns) ? ns[0] : ns, ...rest)) as typeof getFixedT;
+}
 
 /** The one translation instance of the app (i18next's default instance, so every screen translator uses it). */
 export const i18n = i18next;
@@ -58,6 +68,7 @@ export const i18n = i18next;
 /** Sets up the shared instance once per process, synchronously: every text is bundled. */
 export function initTranslations(): typeof i18n {
   if (i18n.isInitialized) return i18n;
+  bindPlainKeysToFirstNamespace(i18n);
   void i18n
     .use(keepMissingKeyAsPassed)
     .use(initReactI18next)
