@@ -1,2 +1,10 @@
-// The identity kit's jest mock (installed globally by jest.setup.ts): drive its jest.fn members.
-export { mockAuth0 } from './mocks/react-native-auth0';
+// The identity kit's jest mock (installed globally by jest.setup.ts): an in-memory credential store
+// whose members are jest.fn; see the mock's own header for the contract it models.
+export {
+  MOCK_TOKEN_LIFETIME_S,
+  credentialsError,
+  issueMockCredentials,
+  mockAuth0,
+  resetMockAuth0,
+  type MockCredentials,
+} from './mocks/react-native-auth0';

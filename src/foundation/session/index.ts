@@ -6,3 +6,4 @@ export {
   consumeInterruptedLoginNotice,
   recoverInterruptedLogin,
 } from './recoverInterruptedLogin';
+export { enterAfterSignIn, markLaunchDecided, useSessionEntry } from './sessionEntry';

@@ -24,18 +24,18 @@ function elapsedSince(marker: string, now: number): number {
 
 /**
  * Runs once inside the first session check: a browser sign-in still open when the process ended
- * is either resumed or recorded as interrupted. Never fails.
+ * is either resumed or recorded as interrupted. Never fails; true when resumed credentials were stored.
  */
-export async function recoverInterruptedLogin(): Promise<void> {
+export async function recoverInterruptedLogin(): Promise<boolean> {
   let marker: string | undefined;
   try {
     marker = await readLoginInProgress();
   } catch (error) {
     // Keep the marker for the next launch.
     captureException(error, { tags: { source: CRASH_SOURCES.PENDING_LOGIN_READ } });
-    return;
+    return false;
   }
-  if (marker === undefined) return;
+  if (marker === undefined) return false;
 
   const elapsed = elapsedSince(marker, Date.now());
   await clearLoginInProgress();
@@ -46,7 +46,7 @@ export async function recoverInterruptedLogin(): Promise<void> {
       await saveCredentials(credentials);
       analytics.trackLoginResumed({ msSinceLoginStarted: elapsed });
       analytics.flush();
-      return;
+      return true;
     }
   } catch (error) {
     captureException(error, { tags: { source: CRASH_SOURCES.RESUME_SESSION } });
@@ -56,4 +56,5 @@ export async function recoverInterruptedLogin(): Promise<void> {
   analytics.flush();
   // NaN (no usable time) never arms the notice.
   interruptedNotice = elapsed <= INTERRUPTED_NOTICE_WINDOW_MS;
+  return false;
 }

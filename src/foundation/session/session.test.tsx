@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { mockAuth0 } from '@testing/auth0';
+import { issueMockCredentials, mockAuth0, resetMockAuth0 } from '@testing/auth0';
+import { PENDING_SIGN_OUT_KEY } from '@/foundation/user/pendingSignOut';
 import { analytics } from '@/foundation/analytics';
 import { captureException } from '@/platform/crashReporter';
 import {
@@ -25,6 +26,7 @@ const MIN = 60_000;
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
   await AsyncStorage.clear();
+  resetMockAuth0();
   consumeInterruptedLoginNotice();
   mockAuth0.resumeSession.mockResolvedValue(null);
   mockAuth0.hasValidCredentials.mockResolvedValue(false);
@@ -108,6 +110,38 @@ describe('checkAuthStatus', () => {
 
     await expect(checkAuthStatus()).resolves.toBe(true);
     expect(order).toEqual(['resume', 'save', 'check']);
+  });
+
+  describe('after a sign-out that could not clear the old credentials', () => {
+    beforeEach(async () => {
+      mockAuth0.hasValidCredentials.mockImplementation(async () => mockAuth0.stored() !== null);
+      await mockAuth0.saveCredentials(issueMockCredentials({ accessToken: 'old-user-access' }));
+      await AsyncStorage.setItem(PENDING_SIGN_OUT_KEY, String(NOW - MIN));
+    });
+
+    it('clears them and stays signed out', async () => {
+      await expect(checkAuthStatus()).resolves.toBe(false);
+      expect(mockAuth0.stored()).toBeNull();
+      expect(await AsyncStorage.getItem(PENDING_SIGN_OUT_KEY)).toBeNull();
+    });
+
+    it('lets a resumed sign-in in and drops the flag', async () => {
+      const resumed = issueMockCredentials({ accessToken: 'new-user-access' });
+      mockAuth0.resumeSession.mockResolvedValue(resumed);
+      await markLoginInProgress(NOW - MIN);
+
+      await expect(checkAuthStatus()).resolves.toBe(true);
+      expect(mockAuth0.stored()).toEqual(resumed);
+      expect(await AsyncStorage.getItem(PENDING_SIGN_OUT_KEY)).toBeNull();
+    });
+
+    it('stays signed out while the clearing keeps failing, a cancelled sign-in notwithstanding', async () => {
+      mockAuth0.clearCredentials.mockRejectedValue(new Error('keystore locked'));
+      await markLoginInProgress(NOW - MIN);
+
+      await expect(checkAuthStatus()).resolves.toBe(false);
+      expect(await AsyncStorage.getItem(PENDING_SIGN_OUT_KEY)).not.toBeNull();
+    });
   });
 
   it('answers signed out when the credential check fails', async () => {

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { settlePendingSignOut } from '@/foundation/user/pendingSignOut';
+import { dropPendingSignOut, settlePendingSignOut } from '@/foundation/user/pendingSignOut';
 import { hasValidCredentials } from '@/platform/auth';
 import { recoverInterruptedLogin } from './recoverInterruptedLogin';
 
@@ -8,9 +8,10 @@ export const AUTH_QUERY_KEY = ['auth', 'status'] as const;
 
 /** The one answer to "is the user signed in?". Never fails: a failing check counts as signed out. */
 export async function checkAuthStatus(): Promise<boolean> {
-  // A sign-out that could not remove the credentials keeps the user signed out until they are gone.
-  if (await settlePendingSignOut()) return false;
-  await recoverInterruptedLogin();
+  // Credentials stored by a sign-in that ended while the process was away supersede an unfinished
+  // sign-out; otherwise that sign-out keeps the user signed out until the old credentials are gone.
+  if (await recoverInterruptedLogin()) await dropPendingSignOut();
+  else if (await settlePendingSignOut()) return false;
   try {
     return await hasValidCredentials();
   } catch (error) {

@@ -3,16 +3,14 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
-import { mockAuth0 } from '@testing/auth0';
+import { credentialsError, mockAuth0, resetMockAuth0 } from '@testing/auth0';
 import { watchForLeaks } from '@testing/leakWatch';
-import { AUTH_QUERY_KEY, LOGIN_IN_PROGRESS_KEY } from '@/foundation/session';
-import { updateUserProfile } from '@/foundation/user';
+import { AUTH_QUERY_KEY, LOGIN_IN_PROGRESS_KEY, useSessionEntry } from '@/foundation/session';
+import { PENDING_SIGN_OUT_KEY, updateUserProfile } from '@/foundation/user';
 import { analyticsClient } from '@/platform/analyticsClient';
 import { captureException, captureMessage } from '@/platform/crashReporter';
 import { GetStartedButton } from './GetStartedButton';
 
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
 jest.mock('@/platform/crashReporter');
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('@/foundation/user', () => ({
@@ -77,6 +75,8 @@ beforeEach(async () => {
   pending = [];
   mockAppStateListeners.length = 0;
   await AsyncStorage.clear();
+  resetMockAuth0();
+  useSessionEntry.setState(useSessionEntry.getInitialState(), true);
   mockAuth0.authorize.mockResolvedValue(TOKENS);
 });
 afterEach(() => jest.useRealTimers());
@@ -100,14 +100,23 @@ describe('a sign-in attempt', () => {
     expect(captured('login_started')).toEqual([expect.objectContaining({ connection: 'default' })]);
   });
 
-  it('signs in on success: status, route, analytics, time zone; then removes the marker', async () => {
+  it('signs in on success: credentials stored first, then status and entry, analytics, time zone; marker gone', async () => {
     renderButton();
+    // What the credential store held at the moment the user was let in.
+    let storedWhenLetIn: unknown = 'never let in';
+    const unsubscribe = client.getQueryCache().subscribe(() => {
+      if (client.getQueryData(AUTH_QUERY_KEY) === true && storedWhenLetIn === 'never let in') {
+        storedWhenLetIn = mockAuth0.stored();
+      }
+    });
     press();
     await flush();
+    unsubscribe();
 
+    expect(storedWhenLetIn).toEqual(TOKENS);
     expect(captured('login_succeeded')).toEqual([expect.objectContaining({ connection: 'default', after_stall: false })]);
     expect(client.getQueryData(AUTH_QUERY_KEY)).toBe(true);
-    expect(mockReplace).toHaveBeenCalledWith({ pathname: '/(protected)', params: { entry: 'login' } });
+    expect(useSessionEntry.getState().freshSignIn).toBe(true);
     expect(updateUserProfile).toHaveBeenCalledWith({ timezone: expect.any(String) });
     expect(await marker()).toBeNull();
     expect(screen.getByText('Continue')).toBeOnTheScreen();
@@ -181,8 +190,35 @@ describe('a sign-in attempt', () => {
     );
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Sign-in failed. Please try again.' });
     expect(client.getQueryData(AUTH_QUERY_KEY)).toBe(false);
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(mockAuth0.stored()).toBeNull();
     expect(button()).toBeEnabled();
+  });
+
+  it('keeps the user out when the credentials cannot be stored', async () => {
+    mockAuth0.saveCredentials.mockRejectedValueOnce(credentialsError('STORE_FAILED', 'keystore unavailable'));
+    await AsyncStorage.setItem(PENDING_SIGN_OUT_KEY, String(NOW - 1000));
+    renderButton();
+    press();
+    await flush();
+
+    expect(client.getQueryData(AUTH_QUERY_KEY)).toBe(false);
+    expect(captured('login_succeeded')).toEqual([]);
+    expect(captured('login_failed')).toEqual([expect.objectContaining({ error_code: 'UNKNOWN_ERROR' })]);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Sign-in failed. Please try again.' });
+    // The unfinished sign-out still stands: nothing new was stored.
+    expect(await AsyncStorage.getItem(PENDING_SIGN_OUT_KEY)).not.toBeNull();
+  });
+
+  it.each([
+    ['a cancelled sign-in keeps it', () => mockAuth0.authorize.mockRejectedValue(kitError('USER_CANCELLED')), true],
+    ['a signed-in one drops it', () => undefined, false],
+  ])('an unfinished sign-out flag: %s', async (_name, arrange, kept) => {
+    arrange();
+    await AsyncStorage.setItem(PENDING_SIGN_OUT_KEY, String(NOW - 1000));
+    renderButton();
+    press();
+    await flush();
+    expect((await AsyncStorage.getItem(PENDING_SIGN_OUT_KEY)) !== null).toBe(kept);
   });
 });
 

@@ -1,12 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { analytics } from '@/foundation/analytics';
 import { CRASH_MESSAGES, CRASH_SOURCES } from '@/foundation/analytics/crashReports';
-import { AUTH_QUERY_KEY, clearLoginInProgress, markLoginInProgress } from '@/foundation/session';
+import { clearLoginInProgress, enterAfterSignIn, markLoginInProgress } from '@/foundation/session';
 import { dropPendingSignOut, updateUserProfile } from '@/foundation/user';
 import { addAppStateListener, type AppStateStatus } from '@/platform/appState';
-import { authorize } from '@/platform/auth';
+import { authorize, saveCredentials } from '@/platform/auth';
 import { captureException, captureMessage } from '@/platform/crashReporter';
 import {
   LOGIN_STALL_TIMEOUT_MS,
@@ -35,7 +34,6 @@ function deviceTimeZone(): string | undefined {
 /** One browser authorization at a time, with stall detection after a return to the foreground. */
 export function useLoginAttempt(): { isSigningIn: boolean; startLogin: () => Promise<void> } {
   const queryClient = useQueryClient();
-  const router = useRouter();
   const [isSigningIn, setIsSigningIn] = useState(false);
   const current = useRef<LoginAttempt | null>(null);
   const lastId = useRef(0);
@@ -116,8 +114,6 @@ export function useLoginAttempt(): { isSigningIn: boolean; startLogin: () => Pro
     const { connection } = attempt;
     analytics.trackLoginStarted({ connection });
 
-    // A new sign-in supersedes a sign-out that could not clear the old credentials.
-    await dropPendingSignOut();
     await markLoginInProgress(attempt.startedAt);
 
     try {
@@ -132,10 +128,14 @@ export function useLoginAttempt(): { isSigningIn: boolean; startLogin: () => Pro
           showLoginFailureToast('NoTokensReturned');
         }
       } else {
+        // The class-level authorization only hands the credentials back: store them before the
+        // user is let in, or the first request finds no token.
+        await saveCredentials(credentials);
+        // Only stored credentials supersede a sign-out that could not clear the old ones.
+        await dropPendingSignOut();
         analytics.trackLoginSucceeded({ connection, durationMs, afterStall: attempt.stalled });
         analytics.flush();
-        queryClient.setQueryData(AUTH_QUERY_KEY, true);
-        router.replace({ pathname: '/(protected)', params: { entry: 'login' } });
+        enterAfterSignIn(queryClient);
         const timezone = deviceTimeZone();
         if (timezone) {
           updateUserProfile({ timezone }).catch((error: unknown) => {
@@ -158,7 +158,7 @@ export function useLoginAttempt(): { isSigningIn: boolean; startLogin: () => Pro
     // A newer attempt owns the marker once it has begun.
     if (current.current === null || current.current === attempt) await clearLoginInProgress();
     endAttempt(attempt);
-  }, [endAttempt, queryClient, router]);
+  }, [endAttempt, queryClient]);
 
   return { isSigningIn, startLogin };
 }

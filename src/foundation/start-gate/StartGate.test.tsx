@@ -9,7 +9,7 @@ import { Index } from './StartGate';
 jest.mock('@/platform/crashReporter');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/splash');
-jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
+jest.mock('@/foundation/session', () => ({ ...jest.requireActual('@/foundation/session'), useAuth: jest.fn() }));
 jest.mock('@/foundation/version', () => ({
   ...jest.requireActual('@/foundation/version'),
   useUpdateCheck: jest.fn(),

@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
-import { useEffect } from 'react';
-import { useAuth } from '@/foundation/session';
+import { useEffect, useState } from 'react';
+import { markLaunchDecided, useAuth, useSessionEntry } from '@/foundation/session';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { UpdateCheckStatus, useUpdateCheck } from '@/foundation/version';
 import { hide } from '@/platform/splash';
@@ -15,20 +15,26 @@ export function Index() {
   const { status, storeUrl } = useUpdateCheck();
   const versionPending = status === UpdateCheckStatus.Pending;
   const ready = !isAuthLoading && !versionPending;
+  const freshSignIn = useSessionEntry((state) => state.freshSignIn);
+  // The skippable update prompt belongs to the launch: a later pass (after a sign-in or a sign-out
+  // closed a guarded group) goes straight on.
+  const [atLaunch] = useState(() => !useSessionEntry.getState().launchDecided);
 
   useSlowStartReport(isAuthLoading, versionPending);
 
   useEffect(() => {
-    if (ready) hide();
+    if (!ready) return;
+    hide();
+    markLaunchDecided();
   }, [ready]);
 
   if (!ready) return <LoadingScreen />;
-  if (status === UpdateCheckStatus.Outdated) {
+  if (status === UpdateCheckStatus.Outdated && atLaunch) {
     return <Redirect href={{ pathname: '/update-required', params: { storeUrl: storeUrl ?? '' } }} />;
   }
   if (status === UpdateCheckStatus.ForceUpdate) {
     return <Redirect href={{ pathname: '/update-required', params: { storeUrl: storeUrl ?? '', forced: 'true' } }} />;
   }
-  if (isAuthenticated) return <Redirect href={{ pathname: '/(protected)', params: { entry: 'restore' } }} />;
+  if (isAuthenticated) return <Redirect href={{ pathname: '/(protected)', params: { entry: freshSignIn ? 'login' : 'restore' } }} />;
   return <Redirect href="/(auth)/signin" />;
 }
