@@ -6,7 +6,8 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const ZONES = ['America/Los_Angeles', 'Asia/Shanghai', 'Pacific/Kiritimati'];
+// Santiago's spring clock change skips midnight: local midnight of that day does not exist.
+const ZONES = ['America/Los_Angeles', 'Asia/Shanghai', 'Pacific/Kiritimati', 'America/Santiago'];
 const extra = process.argv.slice(2);
 const outDir = path.join(__dirname, '..', 'e2e', '.run');
 fs.mkdirSync(outDir, { recursive: true });

@@ -16,6 +16,7 @@ const ENCODED_ZONE = byZone({
   'America/Los_Angeles': 'America%2FLos_Angeles',
   'Asia/Shanghai': 'Asia%2FShanghai',
   'Pacific/Kiritimati': 'Pacific%2FKiritimati',
+  'America/Santiago': 'America%2FSantiago',
 });
 
 beforeEach(() => {
@@ -32,6 +33,7 @@ describe('day queries of the task client', () => {
       'America/Los_Angeles': '2027-01-04',
       'Asia/Shanghai': '2027-01-05',
       'Pacific/Kiritimati': '2027-01-05',
+      'America/Santiago': '2027-01-05',
     });
     expect(sentPath()).toBe(`/Task/by-date?date=${day}&timeZoneId=${ENCODED_ZONE}`);
   });

@@ -1,8 +1,8 @@
-import { addDays, format, startOfDay } from 'date-fns';
+import { format } from 'date-fns';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { taskKeys } from '@/foundation/query/keys';
-import { formatDayText, mondayOf, parseDateTime } from '@/tasks-calendar/time';
+import { addDaysToDayText, formatDayText, mondayOf, parseDateTime } from '@/tasks-calendar/time';
 
 import type { RecurringOccurrence, TaskItem } from '@/tasks-calendar/api';
 
@@ -21,10 +21,12 @@ export function invalidateSelectedDayTask(
   const end = toMoment(endTime);
   if (!start || !end) return Promise.resolve();
 
-  const lastDay = startOfDay(end);
+  // Stepping over day texts: where a clock change skips midnight, a local midnight plus one day
+  // lands at 01:00 and would pass the last day's midnight.
+  const lastDay = formatDayText(end);
   const refreshes: Promise<void>[] = [];
-  for (let day = startOfDay(start); day.getTime() <= lastDay.getTime(); day = addDays(day, 1)) {
-    refreshes.push(queryClient.invalidateQueries({ queryKey: taskKeys.selectedDay(formatDayText(day)) }));
+  for (let day = formatDayText(start); day <= lastDay; day = addDaysToDayText(day, 1)) {
+    refreshes.push(queryClient.invalidateQueries({ queryKey: taskKeys.selectedDay(day) }));
   }
   return Promise.all(refreshes).then(() => undefined);
 }

@@ -11,6 +11,9 @@ describe('day-range refresh in the local calendar', () => {
     ['an end before the start', '2027-01-06T08:00:00', '2027-01-04T22:00:00', []],
     ['across the spring clock change', '2027-03-13T22:00:00', '2027-03-15T08:00:00', ['2027-03-13', '2027-03-14', '2027-03-15']],
     ['across the autumn clock change', '2027-11-06T23:30:00', '2027-11-08T00:30:00', ['2027-11-06', '2027-11-07', '2027-11-08']],
+    // In Santiago midnight of 5 September 2027 does not exist: the clock jumps to 01:00.
+    ['across a clock change that skips midnight', '2027-09-04T22:00:00', '2027-09-06T08:00:00', ['2027-09-04', '2027-09-05', '2027-09-06']],
+    ['from the day whose midnight is skipped', '2027-09-05T10:00:00', '2027-09-06T09:00:00', ['2027-09-05', '2027-09-06']],
     ['across the year end', '2026-12-31T20:00:00', '2027-01-01T01:00:00', ['2026-12-31', '2027-01-01']],
     ['an unparsable end', '2027-01-04T22:00:00', 'later', []],
   ])('%s', async (_case, start, end, days) => {

@@ -57,6 +57,7 @@ describe('useSelectedDayTasks', () => {
       'America/Los_Angeles': '2027-01-04',
       'Asia/Shanghai': '2027-01-05',
       'Pacific/Kiritimati': '2027-01-05',
+      'America/Santiago': '2027-01-05',
     });
     expect(keysOf(client)).toEqual([['tasks', 'selectedDay', day]]);
     expect(fetchDay).toHaveBeenCalledWith(lateEvening);
@@ -91,6 +92,7 @@ describe('useTaskDays', () => {
       'America/Los_Angeles': '2027-01-04',
       'Asia/Shanghai': '2027-01-11',
       'Pacific/Kiritimati': '2027-01-11',
+      'America/Santiago': '2027-01-11',
     });
     expect(keysOf(client)).toEqual([['tasks', 'weekAvailability', monday]]);
     const sentMonday = fetchWeek.mock.calls[0]![0];
@@ -139,6 +141,7 @@ describe('usePrefetchTodayScreen', () => {
       'America/Los_Angeles': '2027-01-09',
       'Asia/Shanghai': '2027-01-10',
       'Pacific/Kiritimati': '2027-01-10',
+      'America/Santiago': '2027-01-10',
     });
     expect(keysOf(client)).toEqual([
       ['tasks', 'selectedDay', today],

@@ -25,6 +25,17 @@ export function parseDayText(text: string | null | undefined): Date | null {
 }
 
 /**
+ * The day text `days` calendar days after `day` (before, when negative). Counted on the calendar,
+ * not in hours: where a clock change skips midnight, local midnights are no anchor.
+ */
+export function addDaysToDayText(day: string, days: number): string {
+  const m = DAY_TEXT.exec(day);
+  if (!m) throw new RangeError(`Not a day text: ${day}`);
+  const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + days));
+  return date.toISOString().slice(0, 10);
+}
+
+/**
  * A server or form time as a moment: texts with an offset keep it, texts without one are local
  * wall time, a bare day text is local midnight. Null for anything that names no valid moment.
  */

@@ -13,6 +13,7 @@ describe('day texts follow the local calendar', () => {
         'America/Los_Angeles': '2027-01-04',
         'Asia/Shanghai': '2027-01-05',
         'Pacific/Kiritimati': '2027-01-05',
+        'America/Santiago': '2027-01-05',
       }),
     );
     expect(formatDayText(new Date(2027, 0, 4, 23, 59, 59))).toBe('2027-01-04');
@@ -43,6 +44,7 @@ describe('day texts follow the local calendar', () => {
         'America/Los_Angeles': '2027-01-04',
         'Asia/Shanghai': '2027-01-11',
         'Pacific/Kiritimati': '2027-01-11',
+        'America/Santiago': '2027-01-11',
       }),
     );
     expect(formatDayText(mondayOf(new Date(2027, 0, 10, 23, 59)))).toBe('2027-01-04');

@@ -1,4 +1,4 @@
-export { deviceTimeZoneId, formatDayText, mondayOf, parseDateTime, parseDayText } from './dayText';
+export { addDaysToDayText, deviceTimeZoneId, formatDayText, mondayOf, parseDateTime, parseDayText } from './dayText';
 export {
   ALLOWED_ALERT_SECONDS,
   TaskTimeType,

@@ -124,6 +124,7 @@ describe('convertToDateTimeOffset', () => {
         'America/Los_Angeles': '2026-07-15T05:00:00-07:00',
         'Asia/Shanghai': '2026-07-15T20:00:00+08:00',
         'Pacific/Kiritimati': '2026-07-16T02:00:00+14:00',
+        'America/Santiago': '2026-07-15T08:00:00-04:00',
       }),
     );
   });
@@ -135,6 +136,7 @@ describe('convertToDateTimeOffset', () => {
         'America/Los_Angeles': '2027-01-15T04:00:00-08:00',
         'Asia/Shanghai': '2027-01-15T20:00:00+08:00',
         'Pacific/Kiritimati': '2027-01-16T02:00:00+14:00',
+        'America/Santiago': '2027-01-15T09:00:00-03:00',
       }),
     );
   });
