@@ -6,7 +6,7 @@ import * as api from '@/tasks-calendar/api';
 import { useFirework } from '@/tasks-calendar/fireworks/FireworkProvider';
 
 import { useRecurringTaskMutations } from '.';
-import { createTestQueryClient, settled, recordRefreshes, taskRow, wrapperFor } from './testHarness';
+import { createTestQueryClient, deferred, settled, recordRefreshes, taskRow, wrapperFor } from './testHarness';
 
 jest.mock('@/tasks-calendar/api', () => ({
   saveRecurringOccurrence: jest.fn(),
@@ -89,14 +89,41 @@ describe('completeOccurrence', () => {
     expect(analytics.trackTaskCompleted).not.toHaveBeenCalled();
   });
 
-  it('on failure puts the list back and refreshes nothing', async () => {
+  it('on failure undoes only the ticked row, keeping what changed meanwhile, and refreshes the day lists', async () => {
     const { queryClient, m, refreshed, settled } = setup();
-    mockedApi.saveRecurringOccurrence.mockRejectedValue(new Error('500'));
+    const call = deferred();
+    mockedApi.saveRecurringOccurrence.mockReturnValue(call.promise);
     queryClient.setQueryData(DAY_KEY, rows);
     act(() => m().completeOccurrence(completeVars()));
+    await waitFor(() => expect(mockedApi.saveRecurringOccurrence).toHaveBeenCalled());
+
+    // Meanwhile a refetch brings a new task and the next occurrence finished elsewhere.
+    const [ticked, next, plain] = queryClient.getQueryData<api.TaskItem[]>(DAY_KEY)!;
+    const added = taskRow({ id: 40, title: 'Added meanwhile' });
+    queryClient.setQueryData(DAY_KEY, [ticked, { ...next!, isDone: true }, plain, added]);
+
+    await act(async () => call.reject(new Error('500')));
     await settled();
-    expect(queryClient.getQueryData(DAY_KEY)).toStrictEqual(rows);
-    expect(refreshed()).toEqual([]);
+
+    const after = queryClient.getQueryData<api.TaskItem[]>(DAY_KEY)!;
+    expect(after.map((r) => [r.id, r.recurringOccurrence?.occurrenceDate ?? null, r.isDone])).toEqual([
+      [null, '2027-01-06', false],
+      [null, '2027-01-07', true],
+      [12, null, false],
+      [40, null, false],
+    ]);
+    expect(refreshed()).toEqual([['tasks', 'selectedDay']]);
+  });
+
+  it('leaves a cached value that is not a list alone, on the tick and on its failure', async () => {
+    const { queryClient, m, settled } = setup();
+    mockedApi.saveRecurringOccurrence.mockRejectedValue(new Error('500'));
+    const odd = { rows: [] };
+    queryClient.setQueryData(DAY_KEY, odd);
+    act(() => m().completeOccurrence(completeVars()));
+    await settled();
+    expect(queryClient.getQueryData(DAY_KEY)).toBe(odd);
+    expect(mockedApi.saveRecurringOccurrence).toHaveBeenCalledTimes(1);
   });
 });
 

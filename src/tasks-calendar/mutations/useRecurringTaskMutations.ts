@@ -60,7 +60,11 @@ export function useRecurringTaskMutations() {
       }
       refreshOccurrenceViews(occurrenceDate);
     },
-    onError: (_error, _vars, context) => rollbackOptimisticTick(queryClient, context),
+    onError: (_error, _vars, context) => {
+      rollbackOptimisticTick(queryClient, context);
+      // The undone row may be stale too (another device, a refetch meanwhile): fetch the lists again.
+      void queryClient.invalidateQueries({ queryKey: ALL_DAY_LISTS });
+    },
   });
 
   const materializeMutation = useMutation({
