@@ -12,15 +12,17 @@ import {
   deleteRecurringOccurrence,
   deleteTask,
   fetchTaskById,
+  createRecurringTask,
   fetchTasksForDate,
   getAllTasks,
   materializeRecurringOccurrence,
   saveRecurringOccurrence,
   toggleTaskCompletion,
+  updateRecurringOccurrence,
   updateRecurringTaskFuture,
   updateTaskItem,
 } from './taskClient';
-import type { RecurringTaskFutureUpdateDTO, Subtask, TaskFormDTO } from './types';
+import type { RecurringTaskCreateDTO, RecurringTaskFutureUpdateDTO, Subtask, TaskFormDTO } from './types';
 
 jest.mock('@/foundation/api/apiClient', () => ({
   apiClient: jest.requireActual('./apiClientMock.testutil').mockApiClient,
@@ -54,7 +56,7 @@ describe('by-id paths', () => {
     ['deleteSubtask', () => deleteSubtask(9), 'delete', '/SubTask/subtasks/9'],
     ['toggleSubtaskStatus', () => toggleSubtaskStatus(9), 'put', '/SubTask/subtask-completion-status/9'],
   ] as const)('%s calls its path', async (_name, call, method, path) => {
-    apiReply.body = method === 'get' && path.startsWith('/SubTask') ? [] : undefined;
+    apiReply.body = method !== 'get' ? undefined : path.startsWith('/SubTask') ? [] : { id: 42 };
     await call();
     expect(mockApiClient[method]).toHaveBeenCalledTimes(1);
     expect(mockApiClient[method].mock.calls[0]?.[0]).toBe(path);
@@ -116,7 +118,7 @@ describe('bodies', () => {
     await expect(materializeRecurringOccurrence(virtualRow.recurringOccurrence)).resolves.toEqual({ taskItemId: 90 });
     await deleteRecurringOccurrence({ ...virtualRow.recurringOccurrence, deleteFuture: true });
     expect(mockApiClient.post.mock.calls).toEqual([
-      ['/RecurringTask/occurrence/materialize', { recurringTaskId: 12, occurrenceDate: '2027-01-05' }],
+      ['/RecurringTask/occurrence/materialize', { recurringTaskId: 12, occurrenceDate: '2027-01-05' }, { parse: expect.any(Function) }],
       ['/RecurringTask/occurrence/delete', { recurringTaskId: 12, occurrenceDate: '2027-01-05', deleteFuture: true }],
     ]);
   });
@@ -139,13 +141,13 @@ describe('bodies', () => {
       deadlineTimeZoneId: null,
     };
     await expect(updateRecurringTaskFuture(body)).resolves.toBe(reply);
-    expect(mockApiClient.put).toHaveBeenCalledWith('/RecurringTask/future', body);
+    expect(mockApiClient.put).toHaveBeenCalledWith('/RecurringTask/future', body, expect.anything());
   });
 
   it('posts a breakdown target as given', async () => {
     apiReply.body = { isSuccess: true, subtasks: [], taskItemId: 90 };
     await breakDownAndReplaceTaskSubtasks({ recurringTaskId: 12, occurrenceDate: '2027-01-05' });
-    expect(mockApiClient.post).toHaveBeenCalledWith('/TaskBreakdown', { recurringTaskId: 12, occurrenceDate: '2027-01-05' });
+    expect(mockApiClient.post).toHaveBeenCalledWith('/TaskBreakdown', { recurringTaskId: 12, occurrenceDate: '2027-01-05' }, expect.anything());
   });
 });
 
@@ -163,5 +165,58 @@ describe('list replies', () => {
   it.each([[null], [{ items: [] }], ['[]']])('a reply %p that is no list fails the call', async (body) => {
     apiReply.body = body;
     await expect(getAllTasks()).rejects.toThrow('Expected a list');
+  });
+});
+
+describe('replies that carry ids or one record', () => {
+  const occurrence = { recurringTaskId: 12, occurrenceDate: '2027-01-05' };
+  const calls = {
+    addTaskItem: () => addTaskItem(formDto),
+    createRecurringTask: () => createRecurringTask({} as RecurringTaskCreateDTO),
+    updateRecurringOccurrence: () => updateRecurringOccurrence({ ...occurrence, taskDetails: formDto }),
+    updateRecurringTaskFuture: () => updateRecurringTaskFuture({} as RecurringTaskFutureUpdateDTO),
+    materializeRecurringOccurrence: () => materializeRecurringOccurrence(occurrence),
+    breakDownAndReplaceTaskSubtasks: () => breakDownAndReplaceTaskSubtasks({ taskId: 7 }),
+    fetchTaskById: () => fetchTaskById(7),
+  };
+
+  it.each([
+    ['addTaskItem', undefined],
+    ['addTaskItem', '812'],
+    ['addTaskItem', 0],
+    ['addTaskItem', 8.5],
+    ['addTaskItem', { id: 812 }],
+    ['createRecurringTask', null],
+    ['createRecurringTask', { recurringTaskId: '31' }],
+    ['createRecurringTask', {}],
+    ['updateRecurringOccurrence', { taskItemId: null }],
+    ['updateRecurringTaskFuture', [{ recurringTaskId: 31 }]],
+    ['updateRecurringTaskFuture', { recurringTaskId: -1 }],
+    ['materializeRecurringOccurrence', { taskItemId: '../User' }],
+    ['materializeRecurringOccurrence', 90],
+    ['breakDownAndReplaceTaskSubtasks', { isSuccess: true, subtasks: [] }],
+    ['breakDownAndReplaceTaskSubtasks', { isSuccess: 'yes', subtasks: [], taskItemId: 90 }],
+    ['breakDownAndReplaceTaskSubtasks', { isSuccess: true, subtasks: {}, taskItemId: 90 }],
+    ['fetchTaskById', 'not found'],
+    ['fetchTaskById', [{ id: 7 }]],
+  ] as const)('%s fails on the reply %p as a bad answer', async (name, body) => {
+    apiReply.body = body;
+    await expect(calls[name]()).rejects.toThrow(/^Expected .* in the reply$/);
+  });
+
+  it.each([
+    ['addTaskItem', 812, 812],
+    ['createRecurringTask', { recurringTaskId: 31 }, { recurringTaskId: 31 }],
+    ['updateRecurringOccurrence', { taskItemId: 90, extra: 1 }, { taskItemId: 90, extra: 1 }],
+    ['breakDownAndReplaceTaskSubtasks', { taskItemId: 90 }, { taskItemId: 90 }],
+    [
+      'breakDownAndReplaceTaskSubtasks',
+      { isSuccess: true, subtasks: [subtask, null], taskItemId: 7 },
+      { isSuccess: true, subtasks: [subtask], taskItemId: 7 },
+    ],
+    ['fetchTaskById', { id: 7, title: 'Swim' }, { id: 7, title: 'Swim' }],
+  ] as const)('%s passes the well-formed reply %p', async (name, body, expected) => {
+    apiReply.body = body;
+    await expect(calls[name]()).resolves.toEqual(expected);
   });
 });

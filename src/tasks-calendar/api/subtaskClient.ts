@@ -1,6 +1,7 @@
 import { apiClient } from '@/foundation/api/apiClient';
 import { idPath } from '@/foundation/api/idPath';
 
+import { breakdownReply } from './replies';
 import { objectRows } from './replyRows';
 import type { Subtask, SubtaskCreateDTO, TaskBreakdownResult, TaskBreakdownTarget } from './types';
 
@@ -29,5 +30,5 @@ export async function toggleSubtaskStatus(subtaskId: number): Promise<void> {
 
 /** The server writes AI-made subtasks in place of the target's. */
 export async function breakDownAndReplaceTaskSubtasks(target: TaskBreakdownTarget): Promise<TaskBreakdownResult> {
-  return apiClient.post<TaskBreakdownResult>('/TaskBreakdown', target);
+  return apiClient.post('/TaskBreakdown', target, { parse: breakdownReply });
 }

@@ -2,6 +2,7 @@ import { apiClient } from '@/foundation/api/apiClient';
 import { idPath } from '@/foundation/api/idPath';
 import { deviceTimeZoneId, formatDayText } from '@/tasks-calendar/time';
 
+import { occurrenceStoredReply, recurringTaskReply, taskIdReply, taskItemReply } from './replies';
 import { objectRows } from './replyRows';
 
 import type {
@@ -49,7 +50,7 @@ export async function fetchMonthlyTaskAvailability(firstDate: Date): Promise<Mon
 }
 
 export async function fetchTaskById(id: number): Promise<TaskItem> {
-  return apiClient.get<TaskItem>(idPath('/Task/', id));
+  return apiClient.get(idPath('/Task/', id), { parse: taskItemReply });
 }
 
 export async function getAllTasks(): Promise<TaskItem[]> {
@@ -64,11 +65,11 @@ export async function toggleTaskCompletion(id: number): Promise<void> {
 /** Posts a plain task (the repeat members never go along); resolves with the new task's id. */
 export async function addTaskItem(dto: TaskFormDTO | TaskUpsertDTO): Promise<number> {
   const { recurrence: _r, recurrenceEndMode: _m, recurrenceEndDate: _d, ...task } = dto as TaskFormDTO;
-  return apiClient.post<number>('/Task', task);
+  return apiClient.post('/Task', task, { parse: taskIdReply });
 }
 
 export async function createRecurringTask(dto: RecurringTaskCreateDTO): Promise<RecurringTaskCreated> {
-  return apiClient.post<RecurringTaskCreated>('/RecurringTask', dto);
+  return apiClient.post('/RecurringTask', dto, { parse: recurringTaskReply });
 }
 
 /** Sends the form's body unchanged, repeat members included. */
@@ -78,12 +79,12 @@ export async function updateTaskItem(id: number, dto: TaskFormDTO): Promise<void
 
 /** Stores the occurrence as its own row with these details. */
 export async function updateRecurringOccurrence(body: RecurringOccurrenceUpdateDTO): Promise<OccurrenceStored> {
-  return apiClient.put<OccurrenceStored>('/RecurringTask/occurrence', body);
+  return apiClient.put('/RecurringTask/occurrence', body, { parse: occurrenceStoredReply });
 }
 
 /** The reply names the series that now holds the occurrences from `effectiveDate` on, maybe a new one. */
 export async function updateRecurringTaskFuture(body: RecurringTaskFutureUpdateDTO): Promise<RecurringTaskCreated> {
-  return apiClient.put<RecurringTaskCreated>('/RecurringTask/future', body);
+  return apiClient.put('/RecurringTask/future', body, { parse: recurringTaskReply });
 }
 
 /** `deleteFuture` false removes that date only, true that date and every later one. */
@@ -104,5 +105,9 @@ export async function saveRecurringOccurrence(body: RecurringOccurrence): Promis
 /** Stores the occurrence as a row; resolves with that row's id. */
 export async function materializeRecurringOccurrence(body: RecurringOccurrence): Promise<OccurrenceStored> {
   const { recurringTaskId, occurrenceDate } = body;
-  return apiClient.post<OccurrenceStored>('/RecurringTask/occurrence/materialize', { recurringTaskId, occurrenceDate });
+  return apiClient.post(
+    '/RecurringTask/occurrence/materialize',
+    { recurringTaskId, occurrenceDate },
+    { parse: occurrenceStoredReply },
+  );
 }

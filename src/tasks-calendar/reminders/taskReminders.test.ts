@@ -90,6 +90,9 @@ describe('getTaskNotification on edit', () => {
     ['fires right now', NOW.toISOString()],
     ['is absent', null],
     ['does not parse', 'soon'],
+    // a stored row read from anywhere: not every alert moment is text
+    ['is a number', 1_900_000_000_000 as unknown as string],
+    ['is an object', { at: 'soon' } as unknown as string],
   ])('cancels nothing when the old alert %s, and still schedules', async (_case, alertTime) => {
     await expect(edit(alertTime)).resolves.toBe('notif-new');
     expect(cancel).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
-import { parseISO } from 'date-fns';
-
 import { cancelScheduledNotification, scheduleNotification } from '@/platform/notifications';
+import { parseDateTime } from '@/tasks-calendar/time';
 
 export const TASK_REMINDER_TITLE = '⏰ Task Reminder';
 export const TASK_REMINDER_CATEGORY = 'task-reminder';
@@ -50,8 +49,10 @@ export async function getTaskNotification({
   newAlertTime,
   newTaskTitle,
 }: GetTaskNotificationParams): Promise<string | null> {
-  if (mode === 'edit' && dto?.alertTime && isAhead(parseISO(dto.alertTime))) {
-    await cancelNotification({ notificationId: dto.notificationId });
+  // The old moment comes from a stored row: anything that is not a time counts as none.
+  const oldAlert = mode === 'edit' ? parseDateTime(dto?.alertTime) : null;
+  if (oldAlert && isAhead(oldAlert)) {
+    await cancelNotification({ notificationId: dto?.notificationId });
   }
 
   if (upcomingNotification !== true || !newAlertTime || !isAhead(newAlertTime)) return null;
