@@ -208,6 +208,11 @@ function createTaskStore(holder = {}) {
     state.tasks.find(
       (t) => t.recurringOccurrence && t.recurringOccurrence.recurringTaskId === seriesId && t.recurringOccurrence.occurrenceDate === day,
     );
+  /** Ends the series before `day`; a series that already ends earlier keeps its end. */
+  const endBefore = (series, day) => {
+    const last = addDays(day, -1);
+    if (series.endDate === null || series.endDate > last) series.endDate = last;
+  };
   const removeRows = (predicate) => {
     const gone = new Set(state.tasks.filter(predicate).map((t) => t.id));
     state.tasks = state.tasks.filter((t) => !gone.has(t.id));
@@ -272,6 +277,8 @@ function createTaskStore(holder = {}) {
     return { recurringTaskId, occurrenceDate };
   }
 
+  // A monthly rule on a day that a month lacks (the 31st, the 30th, the 29th) and a yearly rule on
+  // 29 February skip the months and years without that day; they never clamp to the month's end.
   function occursOn(series, day) {
     if (day < series.startDate) return false;
     if (series.endDate && day > series.endDate) return false;
@@ -603,6 +610,10 @@ function createTaskStore(holder = {}) {
       const effective = needDay(body.effectiveDate, 'effectiveDate');
       const series = seriesById(seriesId);
       if (!series) return missing(`no repeating task ${seriesId}`);
+      // Only an occurrence of the series can start a change: a later date would reopen an ended series.
+      if (!storedOccurrence(seriesId, effective) && !occursOn(series, effective)) {
+        return missing(`repeating task ${seriesId} has no occurrence on ${effective}`);
+      }
       const details = readTaskFields(needObject(body.taskDetails, 'taskDetails'), { allowRepeatMembers: true });
       const zone = needZone(body.scheduleTimeZoneId, 'scheduleTimeZoneId');
       const dropFrom = (day) => {
@@ -620,7 +631,7 @@ function createTaskStore(holder = {}) {
           newRow(details);
         }
         dropFrom(addDays(effective, 1));
-        series.endDate = addDays(effective, -1);
+        endBefore(series, effective);
         return ok({ recurringTaskId: seriesId });
       }
 
@@ -652,13 +663,15 @@ function createTaskStore(holder = {}) {
         dueOffsetMs: template.dueOffsetMs,
       };
       if (endDate !== null && endDate < fields.startDate) fail('endDate lies before the new start day');
-      if (effective <= series.startDate) {
-        dropFrom(effective);
+      // The old rule gives way where the new one begins: at the change's day, or earlier when the
+      // edited occurrence moved to an earlier day, so no day shows both.
+      const cut = fields.startDate < effective ? fields.startDate : effective;
+      dropFrom(cut);
+      if (cut <= series.startDate) {
         Object.assign(series, fields);
         return ok({ recurringTaskId: seriesId });
       }
-      dropFrom(effective);
-      series.endDate = addDays(effective, -1);
+      endBefore(series, cut);
       return ok({ recurringTaskId: newSeries(fields).recurringTaskId });
     },
 
@@ -670,8 +683,7 @@ function createTaskStore(holder = {}) {
       if (!series) return missing(`no repeating task ${recurringTaskId}`);
       if (body.deleteFuture) {
         removeRows((t) => t.recurringOccurrence?.recurringTaskId === recurringTaskId && t.recurringOccurrence.occurrenceDate >= occurrenceDate);
-        const last = addDays(occurrenceDate, -1);
-        if (series.endDate === null || series.endDate > last) series.endDate = last;
+        endBefore(series, occurrenceDate);
       } else {
         removeRows((t) => t.recurringOccurrence?.recurringTaskId === recurringTaskId && t.recurringOccurrence.occurrenceDate === occurrenceDate);
         if (!series.skippedDates.includes(occurrenceDate)) series.skippedDates.push(occurrenceDate);

@@ -38,6 +38,21 @@ const daily = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+const future = (over: Record<string, unknown> = {}) => ({
+  recurringTaskId: 1,
+  stopRepeating: false,
+  frequency: 'Daily',
+  interval: 1,
+  daysOfWeek: null,
+  dayOfMonth: null,
+  endDate: null,
+  endDateChanged: false,
+  scheduleTimeZoneId: LA,
+  deadlineTimeZoneId: null,
+  ...over,
+});
+const moved = (startTime: string, endTime: string) => task({ title: 'Moved', startTime, endTime });
+
 let store: TaskStore;
 const day = (date: string, timeZoneId = LA) => store.tasksForDate({ date, timeZoneId }).body as Row[];
 const one = (date: string) => {
@@ -206,5 +221,106 @@ describe('subtasks and breakdown', () => {
     const body = { subTaskId: 1, parentTaskId: id, title: 'Warm up', duration: '00:10:00', order: 1, isDone: false };
     expect(store.updateSubtask(id + 1, 1, body).status).toBe(404);
     expect(store.addSubtask({ parentTaskId: id, title: 'x', duration: '10 min', order: 2 }).status).toBe(400);
+  });
+});
+
+describe('repeating rules', () => {
+  const titlesOn = (days: string[]) => days.map((d) => day(d).map((r) => r.title).join(',') || '-');
+
+  it('repeats every other week in the weeks counted from the start', () => {
+    store.createRecurringTask(daily({ frequency: 'Weekly', interval: 2, daysOfWeek: 4 }));
+    expect(titlesOn(['2027-03-10', '2027-03-17', '2027-03-24', '2027-03-31', '2027-04-07'])).toEqual([
+      'Run',
+      '-',
+      'Run',
+      '-',
+      'Run',
+    ]);
+  });
+
+  // The rule skips a month without the day (and a year without 29 February); it never clamps.
+  it.each([
+    [
+      'monthly on the 31st',
+      daily({ frequency: 'Monthly', dayOfMonth: 31, templateStartTime: '2027-01-31T07:00:00-08:00', templateEndTime: null, timeType: 'SingleTime', startDate: '2027-01-31' }),
+      ['2027-01-31', '2027-02-28', '2027-03-01', '2027-03-31', '2027-04-30', '2027-05-31'],
+      ['Run', '-', '-', 'Run', '-', 'Run'],
+    ],
+    [
+      'yearly on 29 February',
+      daily({ frequency: 'Yearly', templateStartTime: '2028-02-29T07:00:00-08:00', templateEndTime: null, timeType: 'SingleTime', startDate: '2028-02-29' }),
+      ['2028-02-29', '2029-02-28', '2029-03-01', '2031-02-28', '2032-02-29'],
+      ['Run', '-', '-', '-', 'Run'],
+    ],
+    [
+      'monthly on the 15th',
+      daily({ frequency: 'Monthly', dayOfMonth: 15, templateStartTime: '2027-01-15T07:00:00-08:00', templateEndTime: null, timeType: 'SingleTime', startDate: '2027-01-15' }),
+      ['2027-01-15', '2027-01-16', '2027-02-15', '2028-01-15'],
+      ['Run', '-', 'Run', 'Run'],
+    ],
+  ])('%s', (_label, body, days, titles) => {
+    expect(store.createRecurringTask(body).status).toBe(200);
+    expect(titlesOn(days)).toEqual(titles);
+  });
+
+  it('re-anchors every other week on the new start of a this-and-future change', () => {
+    store.createRecurringTask(daily({ frequency: 'Weekly', interval: 2, daysOfWeek: 4 }));
+    const reply = store.updateFuture(
+      future({
+        effectiveDate: '2027-03-24',
+        taskDetails: moved('2027-03-25T07:00:00-07:00', '2027-03-25T08:00:00-07:00'),
+        frequency: 'Weekly',
+        interval: 2,
+        daysOfWeek: 8,
+      }),
+    );
+    expect(reply.body).toEqual({ recurringTaskId: 2 });
+    expect(titlesOn(['2027-03-10', '2027-03-24', '2027-03-25', '2027-04-01', '2027-04-07', '2027-04-08'])).toEqual([
+      'Run',
+      '-',
+      'Moved',
+      '-',
+      '-',
+      'Moved',
+    ]);
+  });
+
+  it.each([
+    ['a day earlier', 'Daily', 1, null, '2027-03-12', '2027-03-11T18:00:00-08:00', ['2027-03-10', '2027-03-11', '2027-03-12', '2027-03-13'], ['Run', 'Moved', 'Moved', 'Moved']],
+    // Weekly on Wednesdays, moved to the Monday of the week before: that week keeps one occurrence.
+    ['into an earlier week', 'Weekly', 1, 1, '2027-03-24', '2027-03-15T07:00:00-07:00', ['2027-03-10', '2027-03-15', '2027-03-17', '2027-03-22', '2027-03-24'], ['Run', 'Moved', '-', 'Moved', '-']],
+  ])('a this-and-future change that moves the start %s makes no duplicates', (_label, frequency, interval, daysOfWeek, effectiveDate, startTime, days, titles) => {
+    store.createRecurringTask(daily({ frequency, interval, daysOfWeek: frequency === 'Weekly' ? 4 : null }));
+    const endTime = startTime.replace(/T(\d{2})/, (_m, h: string) => `T${String(Number(h) + 1).padStart(2, '0')}`);
+    const reply = store.updateFuture(
+      future({ effectiveDate, taskDetails: moved(startTime, endTime), frequency, interval, daysOfWeek }),
+    );
+    expect(reply.status).toBe(200);
+    expect(titlesOn(days)).toEqual(titles);
+  });
+
+  it('a change that moves the start before the series began rewrites the series in place', () => {
+    store.createRecurringTask(daily());
+    const reply = store.updateFuture(
+      future({ effectiveDate: '2027-03-12', taskDetails: moved('2027-03-08T18:00:00-08:00', '2027-03-08T19:00:00-08:00') }),
+    );
+    expect(reply.body).toEqual({ recurringTaskId: 1 });
+    expect(titlesOn(['2027-03-07', '2027-03-08', '2027-03-10', '2027-03-12'])).toEqual(['-', 'Moved', 'Moved', 'Moved']);
+  });
+
+  it.each([
+    ['stopping', true],
+    ['changing', false],
+  ])('%s from a day after the series has ended neither extends it nor adds a task', (_label, stopRepeating) => {
+    store.createRecurringTask(daily({ endDate: '2027-03-15' }));
+    const reply = store.updateFuture(
+      future({
+        effectiveDate: '2027-03-20',
+        stopRepeating,
+        taskDetails: moved('2027-03-20T18:00:00-07:00', '2027-03-20T19:00:00-07:00'),
+      }),
+    );
+    expect(reply.status).toBe(404);
+    expect(titlesOn(['2027-03-15', '2027-03-16', '2027-03-19', '2027-03-20', '2027-03-27'])).toEqual(['Run', '-', '-', '-', '-']);
   });
 });
