@@ -22,6 +22,7 @@ const mockedApi = jest.mocked(api);
 const DAY = new Date(2027, 0, 4, 12, 0);
 
 type Command = { kind: 'tick' | 'delete'; pick: number; release: number };
+type Tick = { id: number; before: boolean };
 
 const commandArb: fc.Arbitrary<Command> = fc.record({
   kind: fc.constantFrom('tick' as const, 'delete' as const),
@@ -37,7 +38,11 @@ function answer<T>(result: StoreResult): T {
 }
 
 // The server acts when called; its answer is delivered when the scheduler releases it.
-function served<A extends unknown[], T>(s: fc.Scheduler, run: (...args: A) => T) {
+function served<A extends unknown[], T>(
+  s: fc.Scheduler,
+  run: (...args: A) => T,
+  onFailureReleased?: (error: unknown) => void,
+) {
   return (...args: A): Promise<T> => {
     let outcome: { ok: true; value: T } | { ok: false; error: unknown };
     try {
@@ -46,7 +51,10 @@ function served<A extends unknown[], T>(s: fc.Scheduler, run: (...args: A) => T)
       outcome = { ok: false, error };
     }
     return s.schedule(Promise.resolve(outcome)).then((o) => {
-      if (!o.ok) throw o.error;
+      if (!o.ok) {
+        onFailureReleased?.(o.error);
+        throw o.error;
+      }
       return o.value;
     });
   };
@@ -57,7 +65,7 @@ async function flushTimers() {
 }
 
 describe('optimistic ticks and deletes against the stand-in store', () => {
-  it('leave the observed day list equal to the server once everything has settled', async () => {
+  it('flip at once, undo a failed tick as soon as it fails, and end equal to the server', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.scheduler(),
@@ -86,12 +94,23 @@ describe('optimistic ticks and deletes against the stand-in store', () => {
           // Writes reach the server unless injected to fail; answers and refetches interleave in any order.
           let writeCount = 0;
           const injectFailure = () => failures[writeCount++ % failures.length];
+          // The tick being sent, and the failed ticks whose answers the scheduler has just delivered.
+          let sending: Tick | null = null;
+          const failedTicks: Tick[] = [];
           mockedApi.fetchTasksForDate.mockImplementation(served(s, () => serverDay()));
           mockedApi.toggleTaskCompletion.mockImplementation(
-            served(s, (id: number) => {
-              if (injectFailure()) throw new Error('injected');
-              answer(store.toggleTask(id));
-            }),
+            served(
+              s,
+              (id: number) => {
+                const tick = sending;
+                if (injectFailure()) throw Object.assign(new Error('injected'), { tick });
+                answer(store.toggleTask(id));
+              },
+              (error) => {
+                const { tick } = error as { tick: Tick | null };
+                if (tick) failedTicks.push(tick);
+              },
+            ),
           );
           mockedApi.deleteTask.mockImplementation(
             served(s, (id: number) => {
@@ -109,6 +128,8 @@ describe('optimistic ticks and deletes against the stand-in store', () => {
           });
           const unsubscribe = observer.subscribe(() => {});
           const { result, unmount } = renderHook(() => useTaskMutations(), { wrapper: wrapperFor(queryClient) });
+          const cachedRow = (id: number) =>
+            queryClient.getQueryData<api.TaskItem[]>(dayKey)?.find((r) => r.id === id);
 
           await act(async () => {
             await s.waitIdle();
@@ -118,6 +139,7 @@ describe('optimistic ticks and deletes against the stand-in store', () => {
               const row = rows[command.pick % Math.max(rows.length, 1)];
               if (row && row.id !== null) {
                 if (command.kind === 'tick') {
+                  sending = { id: row.id, before: row.isDone };
                   result.current.toggleTask({
                     taskId: row.id,
                     selectedDay: DAY,
@@ -130,11 +152,22 @@ describe('optimistic ticks and deletes against the stand-in store', () => {
                 }
               }
               await flushTimers();
+              if (sending) {
+                // Held by the server, the tick already shows.
+                expect(cachedRow(sending.id)?.isDone).toBe(!sending.before);
+                sending = null;
+              }
               for (let n = 0; n < command.release && s.count() > 0; n += 1) {
                 await s.waitNext(1);
                 await flushTimers();
+                // One answer delivered: a failed tick shows its row as it was before that tick.
+                for (const tick of failedTicks.splice(0)) {
+                  const row = cachedRow(tick.id);
+                  if (row) expect(row.isDone).toBe(tick.before);
+                }
               }
             }
+            failedTicks.length = 0;
             for (let round = 0; round < 20; round += 1) {
               await s.waitIdle();
               await flushTimers();
