@@ -167,20 +167,9 @@ describe('repeating tasks', () => {
   it('answers a this-and-future change from a later date with a new series', () => {
     store.createRecurringTask(daily());
     const change = (seriesId: number, effectiveDate: string, startTime: string, endTime: string) =>
-      store.updateFuture({
-        recurringTaskId: seriesId,
-        effectiveDate,
-        taskDetails: task({ title: 'Evening run', startTime, endTime }),
-        stopRepeating: false,
-        frequency: 'Daily',
-        interval: 1,
-        daysOfWeek: null,
-        dayOfMonth: null,
-        endDate: null,
-        endDateChanged: false,
-        scheduleTimeZoneId: LA,
-        deadlineTimeZoneId: null,
-      }).body as { recurringTaskId: number };
+      store.updateFuture(
+        future({ recurringTaskId: seriesId, effectiveDate, taskDetails: task({ title: 'Evening run', startTime, endTime }) }),
+      ).body as { recurringTaskId: number };
     const { recurringTaskId } = change(1, '2027-03-12', '2027-03-12T18:00:00-08:00', '2027-03-12T19:00:00-08:00');
     expect(recurringTaskId).toBe(2);
     expect(one('2027-03-11')).toMatchObject({ title: 'Run', recurringOccurrence: { recurringTaskId: 1 } });
