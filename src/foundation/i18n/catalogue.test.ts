@@ -47,7 +47,7 @@ describe('catalogue contents', () => {
     ['widget', 2],
     ['whatsNew', 11],
     ['badge', 12],
-    ['pomodoro', 29],
+    ['pomodoro', 31],
     ['settings', 127],
     ['onboarding', 42],
     ['tasks', 84],
