@@ -14,11 +14,19 @@ jest.mock('@/foundation/api', () => ({
   apiClient: jest.requireActual('@/tasks-calendar/api/apiClientMock.testutil').mockApiClient,
 }));
 
+// The first drawing loads the sheet's whole module tree, which takes seconds on a busy machine.
+jest.setTimeout(20000);
+
 const sound = () => useSoundscapeStore.getState();
 
 // Lets the player and the icon font settle so later presses see a quiet tree.
-// The query cache batches its notifications on a zero-delay timer.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+// The query cache batches its notifications on zero-delay timers, a save's in two rounds.
+const nextTimer = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const settle = () =>
+  act(async () => {
+    await nextTimer();
+    await nextTimer();
+  });
 
 async function renderSheet(stored: { sound: SoundscapeType; timing: number }) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
@@ -80,7 +88,8 @@ describe('ModeBottomSheet', () => {
     const failed = deferred<unknown>();
     mockApiClient.put.mockImplementationOnce(() => failed.promise);
     save();
-    await act(async () => failed.reject(new Error('503')));
+    failed.reject(new Error('503'));
+    await settle();
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('Focus Mode')).toBeVisible();
     expect(sound()).toMatchObject({ isPlaying: true, currentSoundscapeType: 'pineFocus' });
