@@ -1,5 +1,5 @@
 import { QueryObserver } from '@tanstack/react-query';
-import { AxiosError } from 'axios';
+import { AxiosError, type AxiosAdapter } from 'axios';
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 import { z } from 'zod';
@@ -169,6 +169,56 @@ describe('the 401 road', () => {
     expect(queryClient.getQueryData(AUTH_QUERY_KEY)).toBe(true);
   });
 
+  it('401s of one stale token that come back in waves after the refresh force that one refresh only', async () => {
+    const total = 50;
+    const waveSize = 5;
+    // The first wave's 401s land while no refresh has run yet; every later wave is held back until
+    // the refresh before it has ended.
+    let refreshed: () => void = () => undefined;
+    const refreshEnded = new Promise<void>((resolve) => (refreshed = resolve));
+    const renewOnce = renew;
+    renew = async () => {
+      const credentials = await renewOnce();
+      refreshed();
+      return credentials;
+    };
+    let arrived = 0;
+    const waves: Promise<void>[] = [];
+    server.handle(async (request) => {
+      if (request.authorization === `Bearer ${FRESH_TOKEN}`) return json(200, { path: request.url });
+      const wave = Math.floor(arrived / waveSize);
+      arrived += 1;
+      if (wave > 0) {
+        await refreshEnded;
+        // Each wave a little later than the one before.
+        const late = new Promise<void>((resolve) => setTimeout(resolve, wave * 5));
+        waves.push(late);
+        await late;
+      }
+      return json(401, { error: 'expired' });
+    });
+
+    const paths = Array.from({ length: total }, (_, i) => `/Task/${i + 1}`);
+    const bodies = await Promise.all(paths.map((path) => apiClient.get(path)));
+
+    expect(bodies).toEqual(paths.map((path) => ({ path: `/api${path}` })));
+    expect(waves.length).toBe(total - waveSize);
+    expect(forcedRefreshes).toBe(1);
+    expect([...hitsPerPath().values()]).toEqual(Array(total).fill(2));
+    expect(queryClient.getQueryData(AUTH_QUERY_KEY)).toBe(true);
+  });
+
+  it('resends with the refreshed token even while a plain token read still gives the old one', async () => {
+    renew = async () => ({ accessToken: FRESH_TOKEN, refreshToken: REFRESH_TOKEN }); // the plain read stays old
+    server.handle(freshTokenOnly);
+
+    await expect(apiClient.get('/User')).resolves.toEqual({ path: '/api/User' });
+
+    expect(server.seen.map((request) => request.authorization)).toEqual([`Bearer ${OLD_TOKEN}`, `Bearer ${FRESH_TOKEN}`]);
+    expect(forcedRefreshes).toBe(1);
+    expect(sessionReports()).toEqual([]);
+  });
+
   it('a failed refresh ends the session once: one report, one toast, each caller gets its own first 401', async () => {
     renew = async () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
@@ -335,6 +385,30 @@ describe('other failures', () => {
     expect(error.config?.headers.Authorization).toBeUndefined();
     expect(JSON.stringify(error.toJSON())).not.toContain(OLD_TOKEN);
     expect(Object.keys(error)).not.toContain('request');
+  });
+
+  it("a failure from the phone's XMLHttpRequest, which keeps the sent headers, is written out without the token", async () => {
+    // On a phone the HTTP client runs on XMLHttpRequest, which keeps the headers it was given as a
+    // plain member; the failure and its answer both point at it.
+    const phoneRequest: AxiosAdapter = async (config) => {
+      const request = {
+        readyState: 4,
+        status: 404,
+        responseURL: `${config.baseURL}${config.url}`,
+        _method: 'GET',
+        _headers: { accept: 'application/json', authorization: config.headers.get('Authorization') },
+      };
+      const response = { data: { reason: 'gone' }, status: 404, statusText: '', headers: {}, config, request };
+      throw new AxiosError('Request failed with status code 404', AxiosError.ERR_BAD_REQUEST, config, request, response);
+    };
+
+    const error = (await apiClient.get('/Label', { adapter: phoneRequest }).catch((e: unknown) => e)) as AxiosError;
+
+    expect(error.response?.status).toBe(404);
+    // What the query cache's handler and a console line do with a failure.
+    captureException(error, { tags: { source: 'query' } });
+    console.error('query failed', error, error.response);
+    expect(leaks.findings()).toEqual([]);
   });
 });
 

@@ -27,10 +27,25 @@ declare module 'axios' {
 
 export const SIGN_IN_ROUTE = '/(auth)/signin';
 
+/** The token each request went out with; kept off the request so no failure carries it. */
+const sentTokens = new WeakMap<InternalAxiosRequestConfig, string | undefined>();
+
+const bearerToken = (config: InternalAxiosRequestConfig): string | undefined => {
+  const header = config.headers.get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+};
+
 export function setupRequestInterceptor(client: AxiosInstance): void {
   client.interceptors.request.use(async (config) => {
     const token = await getAuthToken();
+    // A resend keeps the token its 401 road chose: the store may still hand out the one that failed.
+    const resendToken = config._retry ? bearerToken(config) : undefined;
+    if (resendToken) {
+      sentTokens.set(config, resendToken);
+      return config;
+    }
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    sentTokens.set(config, token);
     return config;
   });
 }
@@ -63,7 +78,7 @@ async function resendAfterRefresh(
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
   try {
-    const token = await forceRefreshAuthToken();
+    const token = await tokenForResend(sentTokens.get(config));
     if (!token) throw new Error('Unable to refresh Auth0 credentials');
     if (config.headers) config.headers.set('Authorization', `Bearer ${token}`);
     return await client.request(config);
@@ -71,6 +86,16 @@ async function resendAfterRefresh(
     endSessionAfter401(first, config, failure);
     throw first;
   }
+}
+
+/**
+ * A 401 that comes back after another request's refresh has already replaced the token it was sent
+ * with needs no refresh of its own: it is resent with the newer token.
+ */
+async function tokenForResend(sentToken: string | undefined): Promise<string | undefined> {
+  const current = await getAuthToken();
+  if (current && current !== sentToken) return current;
+  return forceRefreshAuthToken();
 }
 
 function endSessionAfter401(first: AxiosError, config: InternalAxiosRequestConfig, failure: unknown): void {
