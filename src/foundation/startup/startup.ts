@@ -2,6 +2,7 @@ import { analytics } from '@/foundation/analytics';
 import { CRASH_CONFIG } from '@/foundation/config';
 import { initTranslations } from '@/foundation/i18n';
 import { queryClient } from '@/foundation/query';
+import { connectQueryLifecycle } from '@/foundation/query/lifecycle';
 import { prefetchVersionPolicy } from '@/foundation/version';
 import {
   feedbackIntegration,
@@ -36,5 +37,6 @@ export function runStartup(): void {
     integrations: [mobileReplayIntegration(), feedbackIntegration()],
   });
   analytics.syncCrashReportIdentityOnLaunch();
+  connectQueryLifecycle();
   prefetchVersionPolicy(queryClient);
 }
