@@ -2,8 +2,9 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-export function getAppVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
+/** The installed version, or null when the platform reports none. */
+export function getAppVersion(): string | null {
+  return Application.nativeApplicationVersion || Constants.expoConfig?.version || null;
 }
 
 export function getBuildNumber(): string | null {

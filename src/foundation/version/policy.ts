@@ -56,11 +56,22 @@ export function evaluateVersionPolicy(
   const { minimumSupportedVersion, latestVersion } = policy;
   if (!minimumSupportedVersion) return { status: 'upToDate' };
   if (!installedVersion) return { status: 'upToDate' };
-  const link = policy.apkDownloadUrl ? policy.apkDownloadUrl : policy.storeUrl;
+  const link = updateLinkOf(policy);
   if (compareVersions(minimumSupportedVersion, installedVersion) > 0) return { status: 'forcedUpdate', link };
   if (!latestVersion) return { status: 'upToDate' };
   if (compareVersions(latestVersion, installedVersion) > 0) return { status: 'outdated', link };
   return { status: 'upToDate' };
+}
+
+/**
+ * The package download when there is one, else the store page; a preferred link that is not https
+ * (and so is never opened) gives way to the other one when that one is.
+ */
+function updateLinkOf({ apkDownloadUrl, storeUrl }: AppVersionPolicy): string | undefined {
+  const preferred = apkDownloadUrl ? apkDownloadUrl : storeUrl;
+  const other = preferred === apkDownloadUrl ? storeUrl : apkDownloadUrl;
+  if (!isOpenableUpdateLink(preferred) && isOpenableUpdateLink(other)) return other;
+  return preferred;
 }
 
 /** Only an https address is ever handed to the system link opener. */

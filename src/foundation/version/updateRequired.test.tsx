@@ -105,12 +105,17 @@ describe('update screen', () => {
     expect(openExternalLink).not.toHaveBeenCalledWith(expect.stringContaining('evil'));
   });
 
-  it('never opens a policy link that is not https', async () => {
-    client.setQueryData(appVersionKeys.latest(), { ...OUTDATING, apkDownloadUrl: 'http://mirror.example/plimo.apk' });
+  it.each<[string, AppVersionPolicy, string | null]>([
+    ['an http download gives way to the https store page', { ...FORCING, apkDownloadUrl: 'http://mirror.example/plimo.apk' }, STORE],
+    ['an http download with no store page opens nothing', { minimumSupportedVersion: '1.5.0', apkDownloadUrl: 'http://mirror.example/p.apk' }, null],
+    ['a padded link opens trimmed', { ...FORCING, storeUrl: `  ${STORE}\n` }, STORE],
+  ])('%s', async (_name, policy, opened) => {
+    client.setQueryData(appVersionKeys.latest(), policy);
     renderApp('/update-required');
 
     fireEvent.press(screen.getByText("Let's Go!"));
-    expect(openExternalLink).not.toHaveBeenCalled();
+    if (opened) expect(openExternalLink).toHaveBeenCalledWith(opened);
+    else expect(openExternalLink).not.toHaveBeenCalled();
   });
 
   it('takes the forced state from the fresh policy over the route parameter', async () => {
