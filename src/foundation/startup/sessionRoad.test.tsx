@@ -140,7 +140,7 @@ describe('signing in and out across launches', () => {
     expect(mockAuth0.stored()).toBeNull();
   });
 
-  it('a sign-in after skipping the update prompt goes straight in, not back to the prompt', async () => {
+  it('after skipping the update prompt, signing in and out go straight on, not back to the prompt', async () => {
     const outdating = { minimumSupportedVersion: '1.0.0', latestVersion: '1.5.0', storeUrl: 'https://play.example.com/p' };
     await AsyncStorage.setItem(VERSION_POLICY_STORAGE_KEY, JSON.stringify(outdating));
     await launch();
@@ -148,6 +148,10 @@ describe('signing in and out across launches', () => {
     fireEvent.press(await signInButton());
 
     await screen.findByText('signed in (login)');
+    expect(screen.queryByText('Fresh Update Dropped!')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await signInButton();
     expect(screen.queryByText('Fresh Update Dropped!')).toBeNull();
   });
 
