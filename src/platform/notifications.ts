@@ -65,14 +65,29 @@ export async function getExpoPushToken(projectId: string): Promise<string> {
   return token.data;
 }
 
-export function setAndroidChannel(
-  id: string,
-  channel: { name: string; importance?: Notifications.AndroidImportance },
-): Promise<unknown> {
+export interface AndroidChannel {
+  name: string;
+  importance?: Notifications.AndroidImportance;
+  vibrationPattern?: number[];
+  lightColor?: string;
+}
+
+export function setAndroidChannel(id: string, channel: AndroidChannel): Promise<unknown> {
   return Notifications.setNotificationChannelAsync(id, {
-    name: channel.name,
+    ...channel,
     importance: channel.importance ?? Notifications.AndroidImportance.DEFAULT,
   });
 }
 
 export const AndroidImportance = Notifications.AndroidImportance;
+
+/** iOS may grant quiet delivery without asking; that counts as permission. */
+export function isProvisional(permission: PermissionResponse): boolean {
+  return permission.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+}
+
+/** The identifier of a response to a tap on the notification itself. */
+export const DEFAULT_ACTION_IDENTIFIER = Notifications.DEFAULT_ACTION_IDENTIFIER;
+
+/** Server push reaches this build; the browser has none. */
+export const PUSH_AVAILABLE = true;

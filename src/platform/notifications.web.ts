@@ -51,8 +51,23 @@ export async function getExpoPushToken(_projectId: string): Promise<string> {
   throw new Error('Push notifications are not available in the browser');
 }
 
-export async function setAndroidChannel(_id: string, _channel: { name: string; importance?: number }): Promise<unknown> {
+export interface AndroidChannel {
+  name: string;
+  importance?: number;
+  vibrationPattern?: number[];
+  lightColor?: string;
+}
+
+export async function setAndroidChannel(_id: string, _channel: AndroidChannel): Promise<unknown> {
   return null;
 }
 
-export const AndroidImportance = { DEFAULT: 3, HIGH: 4, MAX: 5 } as const;
+export const AndroidImportance = { DEFAULT: 5, HIGH: 6, MAX: 7 } as const;
+
+export function isProvisional(_permission: PermissionResponse): boolean {
+  return false;
+}
+
+export const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT';
+
+export const PUSH_AVAILABLE = false;

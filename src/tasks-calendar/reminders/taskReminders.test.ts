@@ -40,6 +40,20 @@ describe('getTaskNotification scheduling', () => {
   });
 
   it.each([
+    [42, { data: { taskId: 42 } }],
+    [null, {}],
+  ])('names the task %p in the reminder data when its id is known', async (taskId, extra) => {
+    await getTaskNotification({ mode: 'edit', upcomingNotification: true, newAlertTime: at(HOUR), newTaskTitle: 'x', taskId });
+    expect(schedule.mock.calls[0]?.[0]).toStrictEqual({
+      title: '⏰ Task Reminder',
+      body: 'x',
+      date: at(HOUR),
+      categoryIdentifier: 'task-reminder',
+      ...extra,
+    });
+  });
+
+  it.each([
     ['reminders are off', false, at(HOUR)],
     ['the preference is unknown', undefined, at(HOUR)],
     ['the moment is now', true, at(0)],

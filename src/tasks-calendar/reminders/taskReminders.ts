@@ -18,6 +18,8 @@ export interface GetTaskNotificationParams {
   upcomingNotification?: boolean | null;
   newAlertTime?: Date | null;
   newTaskTitle: string;
+  /** The stored task's id when already known, so the reminder's "Mark done" can name its task. */
+  taskId?: number | null;
 }
 
 function isAhead(moment: Date): boolean {
@@ -48,6 +50,7 @@ export async function getTaskNotification({
   upcomingNotification,
   newAlertTime,
   newTaskTitle,
+  taskId,
 }: GetTaskNotificationParams): Promise<string | null> {
   // The old moment comes from a stored row: anything that is not a time counts as none.
   const oldAlert = mode === 'edit' ? parseDateTime(dto?.alertTime) : null;
@@ -63,6 +66,7 @@ export async function getTaskNotification({
       body: newTaskTitle,
       date: newAlertTime,
       categoryIdentifier: TASK_REMINDER_CATEGORY,
+      ...(typeof taskId === 'number' && Number.isSafeInteger(taskId) && taskId > 0 ? { data: { taskId } } : {}),
     });
     return id ?? null;
   } catch {

@@ -1,0 +1,2 @@
+export { useBadgeQueueStore } from './useBadgeQueueStore';
+export type { EarnedBadge } from './types';

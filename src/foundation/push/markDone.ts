@@ -1,0 +1,14 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { taskKeys } from '@/foundation/query/keys';
+import { fetchTaskById, toggleTaskCompletion } from '@/tasks-calendar/api/taskClient';
+
+/**
+ * "Mark done" from a reminder: the server's call flips completion, so the task is read first and
+ * only an open one is sent; the lists (and the widget through them) then follow.
+ */
+export async function completeTaskFromNotification(taskId: number, queryClient: QueryClient): Promise<void> {
+  const task = await fetchTaskById(taskId);
+  if (task?.isDone === false) await toggleTaskCompletion(taskId);
+  await queryClient.invalidateQueries({ queryKey: taskKeys.all });
+}

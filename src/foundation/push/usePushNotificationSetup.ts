@@ -1,0 +1,61 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+
+import { useBadgeQueueStore } from '@/focus-rewards/badges';
+import { badgeKeys } from '@/foundation/query/keys';
+import { MARK_DONE_ACTION } from '@/foundation/start-gate/startGateSetup';
+import { useAuth0 } from '@/platform/auth';
+import {
+  DEFAULT_ACTION_IDENTIFIER,
+  PUSH_AVAILABLE,
+  addNotificationReceivedListener,
+  addNotificationResponseListener,
+} from '@/platform/notifications';
+
+import { completeTaskFromNotification } from './markDone';
+import { mapBadgePushToEarnedBadge, notificationData, positiveId } from './notificationData';
+import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
+
+/** Push registration, badge pushes and notification responses for the signed-in area. */
+export function usePushNotificationSetup(): void {
+  const sub = useAuth0().user?.sub;
+  const queryClient = useQueryClient();
+  const router = useRouter();
+
+  // Runs once the kit has published the user, so the token is registered for that account.
+  useEffect(() => {
+    if (!PUSH_AVAILABLE || !sub) return;
+    registerForPushNotificationsAsync(sub).catch(() => {
+      // Background work: nothing is shown; the next start of the signed-in area tries again.
+      console.log('Push registration did not finish');
+    });
+  }, [sub]);
+
+  useEffect(() => {
+    if (!PUSH_AVAILABLE) return undefined;
+    const received = addNotificationReceivedListener((notification) => {
+      const badge = mapBadgePushToEarnedBadge(notification, new Date());
+      if (!badge) return;
+      useBadgeQueueStore.getState().enqueue(badge);
+      void queryClient.invalidateQueries({ queryKey: badgeKeys.all });
+    });
+    const responded = addNotificationResponseListener((response) => {
+      if (response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER) {
+        router.push('/(protected)');
+        return;
+      }
+      if (response.actionIdentifier !== MARK_DONE_ACTION) return;
+      const taskId = positiveId(notificationData(response.notification).taskId);
+      if (taskId === null) return;
+      completeTaskFromNotification(taskId, queryClient).catch(() => {
+        // Nothing to show from a notification action; the task keeps its state.
+        console.log('Mark done from a notification failed');
+      });
+    });
+    return () => {
+      received.remove();
+      responded.remove();
+    };
+  }, [queryClient, router]);
+}
