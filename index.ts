@@ -1,2 +1,7 @@
-// Program entry: the router registers the root component with the route map under src/app.
+// Program entry: the router registers the root component with the route map under src/app, then
+// the home-screen widget's handler is registered (lazily; the widget host may start us without a screen).
 import 'expo-router/entry';
+
+import { startWidgetTaskHandler } from './src/home-widget/startWidgetTaskHandler';
+
+void startWidgetTaskHandler();

@@ -1,4 +1,5 @@
 export { addDaysToDayText, deviceTimeZoneId, formatDayText, mondayOf, parseDateTime, parseDayText } from './dayText';
+export { formatTaskEndTime } from './formatTaskEndTime';
 export {
   ALLOWED_ALERT_SECONDS,
   TaskTimeType,

@@ -1,0 +1,1 @@
+export { useSyncTodayTasksWidget } from './useSyncTodayTasksWidget';

@@ -1,0 +1,4 @@
+/** Browsers have no home-screen widget host. */
+export function startWidgetTaskHandler(): Promise<void> {
+  return Promise.resolve();
+}

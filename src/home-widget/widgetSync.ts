@@ -1,0 +1,22 @@
+import { buildTaskWidgetSnapshots, readStoredSnapshots, widgetDays, widgetTexts } from './snapshots';
+import { syncTodayTasksWidgetCache } from './syncTodayTasksWidgetCache';
+import type { WidgetDaySource, WidgetTexts } from './types';
+
+// Bumped when the widget is emptied at sign-out, so a refresh that was still reading cannot put
+// the signed-out account's tasks back.
+let generation = 0;
+
+/** Rebuilds the day snapshots (failed days keep their stored ones), stores them and redraws. */
+export async function refreshTodayTasksWidget(sources: readonly WidgetDaySource[], texts: WidgetTexts): Promise<void> {
+  const started = generation;
+  const previous = await readStoredSnapshots();
+  if (started !== generation) return;
+  await syncTodayTasksWidgetCache(buildTaskWidgetSnapshots(sources, texts, previous));
+}
+
+/** Leaves nothing of the last account on the home screen: eight empty days, both widgets redrawn. */
+export async function clearTodayTasksWidget(now: Date = new Date()): Promise<void> {
+  generation += 1;
+  const empty = widgetDays(now).map((date): WidgetDaySource => ({ date, status: 'error' }));
+  await syncTodayTasksWidgetCache(buildTaskWidgetSnapshots(empty, widgetTexts()));
+}
