@@ -1,7 +1,10 @@
 import { Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { usePushNotificationSetup } from '@/foundation/push';
+import { useSyncTodayTasksWidget } from '@/home-widget';
 import { FireworkOverlays, FireworkProvider } from '@/tasks-calendar/fireworks';
+import { usePrefetchTodayScreen } from '@/tasks-calendar/queries';
 
 import { useIdentifyUser } from './useIdentifyUser';
 import { useLanguageInit } from './useLanguageInit';
@@ -14,6 +17,9 @@ export function ProtectedLayout() {
   useLanguageInit();
   useTrackActiveUser5s();
   useRecordAppOpen();
+  usePrefetchTodayScreen();
+  useSyncTodayTasksWidget();
+  usePushNotificationSetup();
 
   return (
     <FireworkProvider>
