@@ -22,6 +22,9 @@ test('signed in on the web: push and widget are skipped quietly, today is prefet
   });
   await h.signIn(page);
   await page.getByText("Guess what we've been up to.").waitFor({ timeout: 30000 });
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByTestId('week-strip').waitFor({ timeout: 20000 });
+  const homeShownAt = Date.now();
   // Let the shell's background work run out.
   await page.waitForTimeout(1500);
 
@@ -30,7 +33,11 @@ test('signed in on the web: push and widget are skipped quietly, today is prefet
   const dayLists = log.filter((e) => e.ep === 'GET /api/Task/by-date');
   assert.equal(dayLists.length, 1, JSON.stringify(dayLists));
   assert.equal(new URLSearchParams(dayLists[0].query).get('date'), today);
-  assert.equal(log.filter((e) => e.ep === 'GET /api/Task/weekly-task-availability').length, 1);
+  assert.ok(dayLists[0].t < homeShownAt, 'today was asked for before the home calendar showed');
+  // The week marks the home calendar draws come from the shell's prefetch, not a request of its own.
+  const weeks = log.filter((e) => e.ep === 'GET /api/Task/weekly-task-availability');
+  assert.equal(weeks.length, 1, JSON.stringify(weeks));
+  assert.ok(weeks[0].t < homeShownAt);
   assert.deepEqual(log.filter((e) => e.ep === 'POST /api/user-push-tokens'), []);
 
   assert.deepEqual(consoleErrors, []);
