@@ -12,12 +12,14 @@
 //   GET  /__log                        request log (never token values)
 //   POST /__seed?module=NAME&sub=SUB   hand a body to that module's seed(store, body)
 //   GET  /__state?sub=SUB              the user's in-memory data
+//   POST /__hub {scenario, …}          script the AI generation hub (hub.js); GET: what it saw
 const fs = require('node:fs');
 const https = require('node:https');
 const path = require('node:path');
 const serveHandler = require('serve-handler');
 const config = require('./config');
 const { createIdentity } = require('./identity');
+const { createHub } = require('./hub');
 
 function loadModules() {
   const dir = path.join(__dirname, 'api');
@@ -66,6 +68,7 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
     if (log.length > 2000) log.shift();
   };
   const identity = createIdentity({ note });
+  const hub = createHub({ note, verifyToken: (token) => identity.verifyAccessToken(token && `Bearer ${token}`, origin) });
   let stores = new Map();
   const store = (sub) => {
     if (!stores.has(sub)) stores.set(sub, {});
@@ -88,6 +91,7 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
     stores = new Map();
     switches = [];
     identity.reset();
+    hub.reset();
     for (const { mod } of modules) mod.reset?.();
   }
 
@@ -200,6 +204,7 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
       mod.mod.seed(store(sub), body);
       return sendJson(res, 200, { ok: true });
     }
+    if (p === '/__hub') return sendJson(res, 200, req.method === 'GET' ? hub.state() : hub.control(body));
     if (p === '/__state') return sendJson(res, 200, store(url.searchParams.get('sub') || identity.user.sub));
     return sendJson(res, 404, { error: 'unknown control' });
   }
@@ -209,6 +214,7 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
     const raw = await readBody(req);
     const json = (s, b) => sendJson(res, s, b);
     try {
+      if (await hub.handleRequest(req, res)) return;
       const p = url.pathname;
       if (p.startsWith('/__')) return await handleControl(req, res, url, raw);
       if (p === '/api' || p.startsWith('/api/')) return await handleApi(req, res, url, raw);
@@ -240,6 +246,9 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
     extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: config.HOST }] }],
   });
   const server = https.createServer({ key: pems.private, cert: pems.cert }, router);
+  server.on('upgrade', (req, socket, head) => {
+    if (!hub.handleUpgrade(req, socket, head)) socket.destroy();
+  });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, config.HOST, resolve);
@@ -249,6 +258,7 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
     origin,
     close: () =>
       new Promise((resolve) => {
+        hub.close();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),
