@@ -7,6 +7,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { queryClient, toastConfig } from '@/foundation/query';
+import { installE2eHubProbe } from '@/notes-ai/e2eHubProbe';
 import { analyticsClient } from '@/platform/analyticsClient';
 import { AuthProvider } from '@/platform/auth';
 import { CrashErrorBoundary, wrapRoot } from '@/platform/crashReporter';
@@ -17,6 +18,7 @@ import { RootStack } from './RootStack';
 import { runStartup } from './startup';
 
 runStartup();
+installE2eHubProbe();
 
 export const TOAST_BOTTOM_OFFSET = 220;
 
