@@ -52,7 +52,7 @@ describe('catalogue contents', () => {
     ['onboarding', 42],
     ['tasks', 84],
     ['notes', 25],
-    ['aiTaskGenerate', 23],
+    ['aiTaskGenerate', 24],
   ])('%s holds all %i keys', (namespace, count) => {
     expect(catalogueLeaves('en', namespace).size).toBe(count);
   });

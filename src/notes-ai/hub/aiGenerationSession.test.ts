@@ -6,7 +6,7 @@ import { watchForLeaks } from '@testing/leakWatch';
 import type { HubControl } from '../../../e2e/standin/hub';
 import { AiGenerationSession, type AiGeneratorState } from './aiGenerationSession';
 import { HUB_TOKEN, pause, startTestHub, until, type HubServer } from './hubTestServer.testutil';
-import { QuerylessConsoleLogger } from './signalRService';
+import { QuerylessConsoleLogger, signalRService } from './signalRService';
 
 jest.mock('@/foundation/config', () => jest.requireActual('./hubTestServer.testutil').configWithTestHubOrigin());
 jest.mock('@/foundation/api/authToken', () => ({ getAuthToken: jest.fn() }));
@@ -77,6 +77,19 @@ describe('the connection', () => {
     );
     expect(String(info.mock.calls.at(-1))).toContain('WebSocket connected to wss://api.plimo.app//ai-task-generate-chathub');
     expect(String(info.mock.calls.at(-1))).not.toContain(HUB_TOKEN);
+  });
+
+  it('closed and opened again at once (as a strict-mode mount does) ends with one open connection', async () => {
+    const session = new AiGenerationSession({ showError: jest.fn(), retryDelaysMs: [] });
+    sessions.push(session);
+    session.open();
+    void session.close();
+    session.open();
+    await until(() => session.getSnapshot().hubStatus === 'connected');
+    await pause(100);
+    expect(server.hub.state().connections.filter((c) => c.open)).toHaveLength(1);
+    expect(session.getSnapshot().hubStatus).toBe('connected');
+    await expect(signalRService.invoke(null, 'SendMessage', 'x')).rejects.toThrow('Connection not initialized.');
   });
 
   it('fails the start without credentials and tries again', async () => {

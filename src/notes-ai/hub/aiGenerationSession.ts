@@ -151,8 +151,9 @@ export class AiGenerationSession {
   /** Built, handlers registered; held as "the connection" only once a start has succeeded. */
   private built: HubConnection | null = null;
   private connection: HubConnection | null = null;
-  private building: Promise<HubConnection> | null = null;
   private starting = false;
+  /** Counts opens and closes: work begun before the latest one is dropped when it settles. */
+  private generation = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private failedStarts = 0;
   private request: OpenRequest | null = null;
@@ -199,6 +200,7 @@ export class AiGenerationSession {
   /** Creates and starts the connection (again, after a close). */
   open(): void {
     this.closed = false;
+    this.generation += 1;
     this.connect();
   }
 
@@ -207,17 +209,18 @@ export class AiGenerationSession {
     this.starting = true;
     this.clearRetry();
     this.update({ hubStatus: 'connecting' });
-    this.startConnection().then(
+    const generation = this.generation;
+    this.startConnection(generation).then(
       () => {
+        if (generation !== this.generation) return;
         this.starting = false;
         this.failedStarts = 0;
-        if (this.closed) return;
         this.connection = this.built;
         this.update({ hubStatus: 'connected' });
       },
       (error: unknown) => {
+        if (generation !== this.generation) return;
         this.starting = false;
-        if (this.closed) return;
         console.error('Error connecting to SignalR:', describeFailure(error));
         this.update({ hubStatus: 'disconnected' });
         this.scheduleRetry();
@@ -225,16 +228,14 @@ export class AiGenerationSession {
     );
   }
 
-  private async startConnection(): Promise<void> {
+  private async startConnection(generation: number): Promise<void> {
     if (!this.built) {
-      this.building ??= this.service.createConnection();
-      const connection = await this.building;
-      if (!this.built) {
-        this.built = connection;
-        this.register(connection);
-      }
+      const connection = await this.service.createConnection();
+      // Closed meanwhile: this connection was never started and is simply left.
+      if (generation !== this.generation) return;
+      this.built = connection;
+      this.register(connection);
     }
-    if (this.closed) return;
     if (this.built.state === 'Disconnected') await this.built.start();
   }
 
@@ -254,6 +255,8 @@ export class AiGenerationSession {
   }
 
   private register(connection: HubConnection): void {
+    // Only the session's current connection speaks for it (a stopped one still reports its close).
+    const current = () => !this.closed && this.built === connection;
     connection.on('ReceiveTranscript', this.onTranscript);
     connection.on('ReceiveTaskExtracted', this.onTaskExtracted);
     connection.on('ReceiveNoteExtracted', this.onNoteExtracted);
@@ -262,15 +265,15 @@ export class AiGenerationSession {
     connection.on('ReceiveGenerationError', this.generationErrorHandler);
     // An open request would otherwise wait for an answer that the lost socket can no longer bring.
     connection.onreconnecting(() => {
-      if (this.closed) return;
+      if (!current()) return;
       this.update({ hubStatus: 'reconnecting' });
       this.failOpenRequest('ConnectionLost', 'errors.notConnected');
     });
     connection.onreconnected(() => {
-      if (!this.closed) this.update({ hubStatus: 'connected' });
+      if (current()) this.update({ hubStatus: 'connected' });
     });
     connection.onclose(() => {
-      if (this.closed) return;
+      if (!current()) return;
       this.update({ hubStatus: 'disconnected' });
       this.failOpenRequest('ConnectionLost', 'errors.notConnected');
       // The client has stopped reconnecting: keep trying to start, as after a failed start.
@@ -282,11 +285,11 @@ export class AiGenerationSession {
   /** Ends the conversation: handlers off, connection stopped, nothing retried. */
   async close(): Promise<void> {
     this.closed = true;
+    this.generation += 1;
     this.clearRetry();
     this.closeRequest();
-    const connection = this.built ?? (this.building ? await this.building.catch(() => null) : null);
+    const connection = this.built;
     this.built = null;
-    this.building = null;
     this.connection = null;
     this.starting = false;
     if (!connection) return;
