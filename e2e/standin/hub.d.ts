@@ -15,6 +15,8 @@ export interface HubState {
   refusedNegotiations: number;
   connections: { sub: string; timeZone: string | null; tokenIn: 'query' | 'header'; open: boolean }[];
   invocations: { target: string; argument: unknown }[];
+  /** Invocations answered so far (last frame of each request). */
+  completions: number;
   script: HubControl;
 }
 export interface Hub {

@@ -46,7 +46,7 @@ function createHub({ verifyToken, note = () => {} }) {
   const pending = new Map(); // connection token → { sub, timeZone }
   const sockets = new Set();
   let script = defaultScript();
-  let seen = { negotiations: 0, refusedNegotiations: 0, connections: [], invocations: [] };
+  let seen = { negotiations: 0, refusedNegotiations: 0, connections: [], invocations: [], completions: 0 };
 
   function control(body = {}) {
     script = { ...defaultScript(), ...body };
@@ -55,7 +55,7 @@ function createHub({ verifyToken, note = () => {} }) {
 
   function reset() {
     script = defaultScript();
-    seen = { negotiations: 0, refusedNegotiations: 0, connections: [], invocations: [] };
+    seen = { negotiations: 0, refusedNegotiations: 0, connections: [], invocations: [], completions: 0 };
     pending.clear();
     for (const ws of sockets) ws.terminate();
   }
@@ -167,6 +167,7 @@ function createHub({ verifyToken, note = () => {} }) {
 
     const complete = (invocationId, error) => {
       if (!invocationId) return;
+      seen.completions += 1;
       send(error ? { type: MSG.COMPLETION, invocationId, error } : { type: MSG.COMPLETION, invocationId, result: null });
     };
     const event = (target, argument) => send({ type: MSG.INVOCATION, target, arguments: [argument] });

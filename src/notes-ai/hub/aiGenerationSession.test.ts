@@ -54,6 +54,11 @@ const aiEvents = () =>
     .mocked(analyticsClient.capture)
     .mock.calls.filter(([event]) => String(event).startsWith('ai_task_generation'))
     .map(([event, properties]) => ({ event, ...(properties as object) }));
+/** Until the hub has answered `count` invocations, and its last frames have reached the client. */
+async function answered(count: number) {
+  await until(() => server.hub.state().completions >= count);
+  await pause(50);
+}
 const consoleText = () => leaks.consoleLines().map((args) => args.map(String).join(' '));
 
 async function send(session: AiGenerationSession, text: string) {
@@ -200,7 +205,7 @@ describe('requests', () => {
     const { session, state } = await connected();
     script({ scenario });
     await send(session, 'Buy milk');
-    await pause(150);
+    await answered(1);
     expect([ids(state().streamedTasks), ids(state().streamedNotes), ids(state().streamedRecurringTasks)]).toEqual([['t-1'], ['n-1'], ['r-1']]);
   });
 
@@ -212,8 +217,8 @@ describe('requests', () => {
     });
     script({ scenario: 'script', steps: [result('', 'a'), { event: 'ReceiveTaskExtracted', arg: { id: 'stray', title: 'Stray' } }, result('Later', 'b')] });
     await send(session, 'Buy milk');
-    await pause(200);
-    expect(ids(state().streamedTasks)).toEqual(['b']);
+    await until(() => ids(state().streamedTasks)[0] === 'b');
+    await answered(1);
     expect(state().turns).toEqual([]);
     expect(aiEvents().map((e) => e.event)).toEqual(['ai_task_generation_succeeded']);
   });
@@ -232,7 +237,7 @@ describe('requests', () => {
     await until(() => state().turns.length === 1);
     script({ scenario: 'error', errorCode });
     await send(session, 'And eggs');
-    await pause(150);
+    await answered(2);
 
     expect(state().streamedTasks).toHaveLength(keeps ? 1 : 0);
     expect(state().isGenerating).toBe(false);
@@ -249,7 +254,8 @@ describe('requests', () => {
       steps: [{ event: 'ReceiveGenerationResult', arg: { userInput: 'x' } }, { event: 'ReceiveGenerationError', arg: { errorCode: 'Canceled' } }],
     });
     await send(session, 'Buy milk');
-    await pause(150);
+    await until(() => shown.length === 1);
+    await answered(1);
     expect(aiEvents().at(-1)).toEqual({ event: 'ai_task_generation_failed', input_mode: 'unknown', stage: 'generation', error_code: 'Canceled' });
     expect(shown).toEqual(['errors.canceled']);
   });
