@@ -59,12 +59,13 @@ async function reset() {
   await control('/__reset');
 }
 
-/** A fresh phone-sized page; collects page errors in page.errors. */
-async function newPage({ storageState } = {}) {
+/** A fresh phone-sized page; collects page errors in page.errors. Other options go to the context (locale, hasTouch…). */
+async function newPage({ storageState, ...contextOptions } = {}) {
   const context = await state.browser.newContext({
     viewport: { width: 390, height: 844 },
     ignoreHTTPSErrors: true,
     storageState,
+    ...contextOptions,
   });
   state.contexts.push(context);
   const page = await context.newPage();
@@ -76,7 +77,7 @@ async function newPage({ storageState } = {}) {
 /** Signs in through the stand-in's own page, starting from the app's sign-in screen. */
 async function signIn(page) {
   await page.goto(origin + '/');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: /^(Continue|继续)$/ }).click();
   await page.locator('#approve').click();
   await page.waitForURL((u) => u.origin === origin && !u.pathname.startsWith('/authorize'));
 }

@@ -46,6 +46,7 @@ export function clearCredentials(): Promise<void> {
 }
 
 export function authorize(): Promise<Credentials> {
+  if (Platform.OS === 'web') rememberSignInTrip();
   return auth0.webAuth.authorize(
     { audience: AUTH_CONFIG.audience, scope: AUTH_CONFIG.scope },
     { ephemeralSession: true },
@@ -75,12 +76,53 @@ export async function resumeInterruptedAuthorization(): Promise<Credentials | nu
   if (Platform.OS !== 'web') return auth0.webAuth.resumeSession();
   if (!pendingWebReturn) return null;
   pendingWebReturn = false;
-  // The identity service sent an error back: there is no code to exchange.
-  if (/[?&]error=/.test(window.location.search)) return null;
+  // The identity service sent an error back: there is no code to exchange. "access_denied" is
+  // the user's own cancel on the identity page.
+  const error = new URLSearchParams(window.location.search).get('error');
+  if (error === 'access_denied') {
+    skipSignInTrip();
+    throw Object.assign(new Error('Sign-in cancelled on the identity page'), { type: 'USER_CANCELLED' });
+  }
+  if (error !== null) return null;
   const deadline = Date.now() + WEB_RETURN_WAIT_MS;
   while (hasRedirectParams(window.location.search) && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   if (!(await auth0.credentialsManager.hasValidCredentials())) return null;
+  skipSignInTrip();
   return getCredentials();
+}
+
+// The web sign-in is a trip through the identity service's pages, which stay in the browser's
+// history: Back after the return would show the identity page, where approving signs in once
+// more. The trip's start is noted on leaving, and once the return is handled the browser goes
+// back over the trip to that entry, made the start gate; the trip is left as forward history.
+const SIGN_IN_TRIP_KEY = 'plimo.signInTripStart';
+
+function rememberSignInTrip(): void {
+  try {
+    window.sessionStorage.setItem(SIGN_IN_TRIP_KEY, String(window.history.length));
+    window.history.replaceState(window.history.state, '', '/');
+  } catch {
+    // No session storage: Back keeps the identity page.
+  }
+}
+
+function skipSignInTrip(): void {
+  let start = Number.NaN;
+  try {
+    start = Number(window.sessionStorage.getItem(SIGN_IN_TRIP_KEY));
+    window.sessionStorage.removeItem(SIGN_IN_TRIP_KEY);
+  } catch {
+    return;
+  }
+  const back = window.history.length - start;
+  if (Number.isInteger(back) && back > 0) setTimeout(() => window.history.go(-back), 0);
+}
+
+// A page brought back from the browser's page cache is frozen mid sign-in: start it afresh.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  window.addEventListener?.('pageshow', (event) => {
+    if ((event as PageTransitionEvent).persisted) window.location.reload();
+  });
 }

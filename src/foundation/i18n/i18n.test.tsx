@@ -50,6 +50,21 @@ describe('start language', () => {
   });
 });
 
+it('gives the page the interface language at set-up and after every change', async () => {
+  const setDocumentLanguage = jest.fn();
+  let fresh: typeof i18n | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/platform/localization', () => ({ getPreferredLocales: () => [{ languageTag: 'zh-CN', languageCode: 'zh' }] }));
+    jest.doMock('@/platform/documentLanguage', () => ({ setDocumentLanguage }));
+    fresh = jest.requireActual<I18nModule>('./i18n').i18n;
+  });
+  jest.dontMock('@/platform/localization');
+  jest.dontMock('@/platform/documentLanguage');
+  expect(setDocumentLanguage.mock.calls).toEqual([['zh']]);
+  await fresh!.changeLanguage('en');
+  expect(setDocumentLanguage).toHaveBeenLastCalledWith('en');
+});
+
 describe('stored preference to interface language', () => {
   it.each([
     [Language.En, 'en'],

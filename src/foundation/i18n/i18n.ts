@@ -1,6 +1,7 @@
 import i18next, { type PostProcessorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { getPreferredLocales } from '@/platform/localization';
 
 import { INTERFACE_LANGUAGES, NAMESPACES, resources, type InterfaceLanguage } from './resources';
@@ -89,6 +90,8 @@ export function initTranslations(): typeof i18n {
       postProcessPassResolved: true,
       react: { useSuspense: false },
     });
+  setDocumentLanguage(currentInterfaceLanguage());
+  i18n.on('languageChanged', () => setDocumentLanguage(currentInterfaceLanguage()));
   return i18n;
 }
 

@@ -1,5 +1,6 @@
 import { analytics } from '@/foundation/analytics';
 import { CRASH_SOURCES } from '@/foundation/analytics/crashReports';
+import { reportLoginFailure, toLoginErrorCode } from '@/foundation/signin/loginErrors';
 import { resumeInterruptedAuthorization, saveCredentials } from '@/platform/auth';
 import { captureException } from '@/platform/crashReporter';
 import { clearLoginInProgress, readLoginInProgress } from './loginMarker';
@@ -49,6 +50,13 @@ export async function recoverInterruptedLogin(): Promise<boolean> {
       return true;
     }
   } catch (error) {
+    if (toLoginErrorCode(error) === 'USER_CANCELLED') {
+      // Cancelled on the identity page (the web comes back with that answer): a cancel, no notice.
+      analytics.trackLoginFailed({ connection: 'default', reason: 'cancelled', errorCode: 'USER_CANCELLED', durationMs: elapsed });
+      reportLoginFailure(error, 'USER_CANCELLED', elapsed);
+      analytics.flush();
+      return false;
+    }
     captureException(error, { tags: { source: CRASH_SOURCES.RESUME_SESSION } });
   }
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { issueMockCredentials, mockAuth0, resetMockAuth0 } from '@testing/auth0';
 import { PENDING_SIGN_OUT_KEY } from '@/foundation/user/pendingSignOut';
 import { analytics } from '@/foundation/analytics';
-import { captureException } from '@/platform/crashReporter';
+import { captureException, captureMessage } from '@/platform/crashReporter';
 import {
   checkAuthStatus,
   consumeInterruptedLoginNotice,
@@ -17,7 +17,7 @@ import {
 
 jest.mock('@/platform/crashReporter');
 jest.mock('@/foundation/analytics', () => ({
-  analytics: { trackLoginResumed: jest.fn(), trackLoginInterrupted: jest.fn(), flush: jest.fn() },
+  analytics: { trackLoginResumed: jest.fn(), trackLoginInterrupted: jest.fn(), trackLoginFailed: jest.fn(), flush: jest.fn() },
 }));
 
 const NOW = Date.parse('2027-01-01T09:00:00Z');
@@ -81,6 +81,25 @@ describe('recoverInterruptedLogin', () => {
     expect(captureException).toHaveBeenCalledWith(expect.any(Error), { tags: { source: 'resume-session' } });
     expect(analytics.trackLoginInterrupted).toHaveBeenCalledWith({ msSinceLoginStarted: MIN });
     expect(consumeInterruptedLoginNotice()).toBe(true);
+  });
+
+  it('answers a sign-in cancelled on the identity page as a cancel, with no notice', async () => {
+    mockAuth0.resumeSession.mockRejectedValue(Object.assign(new Error('cancelled on the identity page'), { type: 'USER_CANCELLED' }));
+    await markLoginInProgress(NOW - MIN);
+
+    await recoverInterruptedLogin();
+
+    expect(analytics.trackLoginFailed).toHaveBeenCalledWith({
+      connection: 'default',
+      reason: 'cancelled',
+      errorCode: 'USER_CANCELLED',
+      durationMs: MIN,
+    });
+    expect(captureMessage).toHaveBeenCalledWith('login_failed', expect.objectContaining({ level: 'info' }));
+    expect(analytics.trackLoginInterrupted).not.toHaveBeenCalled();
+    expect(captureException).not.toHaveBeenCalled();
+    expect(consumeInterruptedLoginNotice()).toBe(false);
+    expect(await AsyncStorage.getItem(LOGIN_IN_PROGRESS_KEY)).toBeNull();
   });
 
   it('keeps the marker when storage cannot be read', async () => {

@@ -11,6 +11,7 @@ import { installE2eHubProbe } from '@/notes-ai/e2eHubProbe';
 import { analyticsClient } from '@/platform/analyticsClient';
 import { AuthProvider } from '@/platform/auth';
 import { CrashErrorBoundary, wrapRoot } from '@/platform/crashReporter';
+import { TOAST_BOTTOM_OFFSET } from '@/foundation/ui/toastLayout';
 import { CrashScreen } from './CrashScreen';
 import { E2eCrashTrigger } from './E2eCrashTrigger';
 import { FONT_FACES } from './fonts';
@@ -20,7 +21,7 @@ import { runStartup } from './startup';
 runStartup();
 installE2eHubProbe();
 
-export const TOAST_BOTTOM_OFFSET = 220;
+export { TOAST_BOTTOM_OFFSET };
 
 function logBoundaryError(error: unknown, componentStack: string | undefined) {
   console.error('Unhandled error while drawing', error, componentStack);

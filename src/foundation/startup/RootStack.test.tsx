@@ -2,6 +2,7 @@ import { renderRouter, screen, act } from 'expo-router/testing-library';
 import { Stack, router } from 'expo-router';
 import { Text } from 'react-native';
 import { useAuth } from '@/foundation/session';
+import { UnknownAddress } from '@/foundation/start-gate/UnknownAddress';
 import { RootStack } from './RootStack';
 
 jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
@@ -23,6 +24,7 @@ const routes = {
   '(auth)/signin': Named('sign-in screen'),
   '(protected)/index': Named('signed-in gate'),
   '(protected)/task-details': Named('task details'),
+  '+not-found': UnknownAddress,
 };
 
 const signedIn = (value: boolean) =>
@@ -45,5 +47,14 @@ describe('root stack guards', () => {
     expect(screen.queryByText('sign-in screen')).toBeNull();
     act(() => router.push('/(protected)/task-details'));
     expect(screen.getByText('task details')).toBeVisible();
+  });
+});
+
+describe('an address the app does not know', () => {
+  it.each([true, false])('leads to the start gate, signed in: %p', (value) => {
+    signedIn(value);
+    renderRouter(routes, { initialUrl: '/no/such/page' });
+    expect(screen.getByText('start gate')).toBeVisible();
+    expect(screen).toHavePathname('/');
   });
 });

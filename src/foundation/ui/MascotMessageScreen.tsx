@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ASSETS } from '@/foundation/assets';
 import { theme } from '@/foundation/theme';
 
+import { TOAST_CLEARANCE } from './toastLayout';
+
 export interface MascotMessageAction {
   label: string;
   onPress: () => void;
@@ -28,7 +30,8 @@ export interface MascotMessageScreenProps {
 export function MascotMessageScreen({ title, message, action, secondaryAction, testID }: MascotMessageScreenProps) {
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.background }}>
-      <View className="flex-1 items-center justify-center px-10" testID={testID}>
+      {/* Centred above the bottom toast's zone, so an error toast never covers a button. */}
+      <View className="flex-1 items-center justify-center px-10" style={{ paddingBottom: TOAST_CLEARANCE }} testID={testID}>
         <Image source={ASSETS.greenBun} style={{ width: 144, height: 144 }} resizeMode="contain" />
         <Text className="mt-6 text-center font-balooExtraBold text-2xl" style={{ color: theme.colors.secondary }}>
           {title}

@@ -61,6 +61,46 @@ describe('IntroCarousel', () => {
     expect(onItemViewed.mock.calls).toEqual([[PAGES[1]], [PAGES[0]]]);
   });
 
+  it('gives every page the height of the pager, so a picture inside can fill it', () => {
+    renderCarousel();
+    fireEvent(screen.getByTestId('intro-carousel-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 684 } },
+    });
+    for (const page of screen.getAllByTestId('intro-carousel-page')) {
+      expect(page).toHaveStyle({ width: WIDTH, height: 684 });
+    }
+  });
+
+  it('follows the scroll itself: back chevron, Skip and the main button act on the page in view', () => {
+    const { onItemViewed, onFinish } = renderCarousel({ hideSkipFor: (page) => page.invite === true });
+    fireEvent.scroll(screen.getByTestId('intro-carousel-pager'), {
+      nativeEvent: {
+        contentOffset: { x: WIDTH * 0.7, y: 0 },
+        contentSize: { width: WIDTH * PAGES.length, height: 684 },
+        layoutMeasurement: { width: WIDTH, height: 684 },
+      },
+    });
+    expect(screen.getByLabelText('Go back')).toBeTruthy();
+    fireEvent.press(screen.getByText('Next'));
+    expect(onItemViewed.mock.calls).toEqual([[PAGES[1]], [PAGES[2]]]);
+    expect(screen.queryByText('Skip')).toBeNull();
+    fireEvent.press(screen.getByText('Done'));
+    expect(onFinish).toHaveBeenCalledWith('completed', PAGES[2]);
+  });
+
+  it.each([
+    { label: 'a mouse dragged left turns to the next page', pointerType: 'mouse', from: 300, to: 200, expected: [[PAGES[1]]] },
+    { label: 'a mouse dragged right on the first page stays', pointerType: 'mouse', from: 200, to: 300, expected: [] },
+    { label: 'a mouse click without a drag stays', pointerType: 'mouse', from: 200, to: 220, expected: [] },
+    { label: 'a touch is left to the scroll view', pointerType: 'touch', from: 300, to: 100, expected: [] },
+  ])('$label', ({ pointerType, from, to, expected }) => {
+    const { onItemViewed } = renderCarousel();
+    const pager = screen.getByTestId('intro-carousel-pager');
+    fireEvent(pager, 'pointerDown', { nativeEvent: { pointerType, clientX: from } });
+    fireEvent(pager, 'pointerUp', { nativeEvent: { pointerType, clientX: to } });
+    expect(onItemViewed.mock.calls).toEqual(expected);
+  });
+
   it('goes back with the chevron from the second page on', () => {
     const { onItemViewed } = renderCarousel();
     fireEvent.press(screen.getByText('Next'));

@@ -7,8 +7,10 @@ import {
   Pressable,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type PointerEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,6 +33,8 @@ export type IntroCarouselProps<T> = {
 };
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+/** How far a mouse must be dragged across the pager to turn the page. */
+const MOUSE_SWIPE_PX = 40;
 
 let windowWidth: number | undefined;
 // Read once, on first use: every page keeps the width it was laid out with.
@@ -57,6 +61,8 @@ export function IntroCarousel<T>({
   const listRef = useRef<FlatList<T>>(null);
   const lastReported = useRef(0);
   const [index, setIndex] = useState(0);
+  const [pageHeight, setPageHeight] = useState<number>();
+  const mouseDownX = useRef<number | null>(null);
 
   const current = data[index];
   const isLast = index === data.length - 1;
@@ -76,8 +82,25 @@ export function IntroCarousel<T>({
     [data, onItemViewed, width],
   );
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    goTo(Math.round(event.nativeEvent.contentOffset.x / width), false);
+  // Follows the scroll itself, not only its end: the web's scroll view reports no momentum end.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next !== index) goTo(next, false);
+  };
+
+  // A horizontal list sizes its pages by their content: give each the pager's height.
+  const onPagerLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
+
+  // The web's scroll view pages on touch and wheel only; a mouse drag turns the page here.
+  const onPointerDown = (event: PointerEvent) => {
+    mouseDownX.current = event.nativeEvent.pointerType === 'mouse' ? event.nativeEvent.clientX : null;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = mouseDownX.current;
+    mouseDownX.current = null;
+    if (start === null || event.nativeEvent.pointerType !== 'mouse') return;
+    const dx = event.nativeEvent.clientX - start;
+    if (Math.abs(dx) >= MOUSE_SWIPE_PX) goTo(index + (dx < 0 ? 1 : -1), true);
   };
 
   const onMain = () => {
@@ -129,20 +152,35 @@ export function IntroCarousel<T>({
         </View>
       </View>
 
-      <FlatList
-        ref={listRef}
-        testID="intro-carousel-pager"
-        data={data}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        keyExtractor={(_item, i) => String(i)}
-        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
-        renderItem={({ item }) => <View style={{ width }}>{renderItem(item)}</View>}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        className="flex-1"
-      />
+      <View
+        className="flex-1 select-none"
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (mouseDownX.current = null)}
+      >
+        <FlatList
+          ref={listRef}
+          testID="intro-carousel-pager"
+          data={data}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          keyExtractor={(_item, i) => String(i)}
+          getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+          renderItem={({ item }) => (
+            <View testID="intro-carousel-page" style={{ width, height: pageHeight }}>
+              {renderItem(item)}
+            </View>
+          )}
+          extraData={pageHeight}
+          onLayout={onPagerLayout}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onScroll}
+          scrollEventThrottle={16}
+          className="flex-1"
+        />
+      </View>
 
       <View className="items-center px-6 pb-8">
         <View className={`flex-row items-center gap-2 ${dotContainerClassName}`}>
@@ -156,6 +194,7 @@ export function IntroCarousel<T>({
           accessibilityState={{ disabled: disableActions }}
           disabled={disableActions}
           onPress={onMain}
+          testID="intro-carousel-main"
           className="h-12 items-center justify-center rounded-full"
           style={{ width: '46%', backgroundColor: disableActions ? '#D1D1D6' : '#8BCC5A' }}
         >

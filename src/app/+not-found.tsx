@@ -1,0 +1,3 @@
+import { UnknownAddress } from '@/foundation/start-gate/UnknownAddress';
+
+export default UnknownAddress;
