@@ -4,3 +4,7 @@ export type { TaskFormDefaults, TaskFormDefaultsInput } from './schema/defaults'
 export { hasDeadlineConflict } from './schema/deadline';
 export { isRepeating, recurrenceEndModeValues, recurrenceValues } from './schema/types';
 export type { RecurrenceEndModeValue, RecurrenceValue, TaskFormValues } from './schema/types';
+export { TaskForm } from './form';
+export type { RecurrenceEditMode, TaskFormMode, TaskFormProps } from './form';
+export { TaskCreateRoute, TaskCreateScreen } from './create/TaskCreateScreen';
+export { buildRecurringCreateBody } from './create/recurringCreateBody';

@@ -1,0 +1,3 @@
+import { TaskCreateRoute } from '@/task-editor';
+
+export default TaskCreateRoute;

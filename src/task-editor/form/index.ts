@@ -1,0 +1,3 @@
+export { TaskForm } from './TaskForm';
+export type { TaskFormProps } from './LoadedTaskForm';
+export type { RecurrenceEditMode, TaskFormMode } from './buildPayload';
