@@ -169,7 +169,7 @@ describe('task form tabs', () => {
     const form = renderForm({ userPreferences: prefs(false) });
     type('Night owl');
     fireEvent.press(screen.getByTestId('reminder-date-pill'));
-    fireEvent.press(screen.getByTestId('day-2027-03-14'));
+    fireEvent.press(screen.getByTestId('pick-day-2027-03-14'));
     await form.submit();
     expect(await form.payload()).toMatchObject({
       startTime: off(at(2027, 3, 14, 23, 40)),

@@ -133,7 +133,7 @@ describe('repeat and its end', () => {
     expect(screen.getByText('Mar 10, 2027')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('recurrence-end-date-pill'));
-    fireEvent.press(screen.getByTestId('day-2027-03-20'));
+    fireEvent.press(screen.getByTestId('pick-day-2027-03-20'));
     expect(formatDayText(get().recurrenceEndDate!)).toBe('2027-03-20');
 
     pick('recurrence-end-dropdown', 'Never');
@@ -206,7 +206,7 @@ describe('DeadlineSection', () => {
       deadlineTime: at(2027, 3, 12, 18),
     });
     fireEvent.press(screen.getByTestId('deadline-date-pill'));
-    const label = (day: string) => screen.getByTestId(`day-${day}`).props.accessibilityLabel;
+    const label = (day: string) => screen.getByTestId(`pick-day-${day}`).props.accessibilityLabel;
     expect(['2027-03-10', '2027-03-11', '2027-03-12'].map(label)).toEqual(labels);
   });
 });

@@ -60,7 +60,7 @@ export function CustomCalendarDay({
 
   return (
     <Pressable
-      testID={`day-${date.dateString}`}
+      testID={`pick-day-${date.dateString}`}
       accessibilityRole="button"
       accessibilityLabel={[date.dateString, ...marks].join(', ')}
       accessibilityState={{ disabled: inert, selected: isSelected }}

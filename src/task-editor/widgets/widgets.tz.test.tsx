@@ -64,7 +64,7 @@ describe('Event tab date moves', () => {
   ])('a start date %s', (_case, picked, end) => {
     const values = renderTab('event', event(3, 5));
     fireEvent.press(screen.getByTestId('event-start-date-pill'));
-    fireEvent.press(screen.getByTestId(`day-2027-03-${String(picked).padStart(2, '0')}`));
+    fireEvent.press(screen.getByTestId(`pick-day-2027-03-${String(picked).padStart(2, '0')}`));
     expect(formatDayText(values().startDate!)).toBe(`2027-03-${String(picked).padStart(2, '0')}`);
     expect(formatDayText(values().endDate!)).toBe(end);
   });
@@ -102,7 +102,7 @@ describe('Reminder tab picks', () => {
       endTime: at(2027, 3, 11, 0, 30),
     });
     fireEvent.press(screen.getByTestId('reminder-date-pill'));
-    fireEvent.press(screen.getByTestId('day-2027-03-20'));
+    fireEvent.press(screen.getByTestId('pick-day-2027-03-20'));
     expect([formatDayText(values().startDate!), formatDayText(values().endDate!)]).toEqual(['2027-03-20', '2027-03-20']);
     expect(hm(values().endTime)?.endsWith('23:30')).toBe(true);
 
@@ -114,7 +114,7 @@ describe('Reminder tab picks', () => {
 });
 
 describe('calendar marks', () => {
-  const label = (day: string) => screen.getByTestId(`day-${day}`).props.accessibilityLabel as string;
+  const label = (day: string) => screen.getByTestId(`pick-day-${day}`).props.accessibilityLabel as string;
 
   it.each([
     ['same day', at(2027, 3, 10, 9), at(2027, 3, 10, 18), { '2027-03-10': '2027-03-10, in range, range start, range end' }],
@@ -154,7 +154,7 @@ describe('calendar marks', () => {
     expect(label('2027-03-10')).toBe('2027-03-10, deadline');
     expect(screen.getByText('DDL')).toBeTruthy();
     expect(label('2027-03-08')).toBe('2027-03-08, in range, range start');
-    fireEvent.press(screen.getByTestId('day-2027-03-12'));
+    fireEvent.press(screen.getByTestId('pick-day-2027-03-12'));
     expect(label('2027-03-12')).toBe('2027-03-12');
     expect(formatDayText(onPick.mock.calls[0][0])).toBe('2027-03-12');
     expect(onPick.mock.calls[0][0].getHours()).toBe(0);
@@ -163,7 +163,7 @@ describe('calendar marks', () => {
   it('selects the pressed day in the plain picker', () => {
     render(<SingleDateCalendar defaultStartDate="2027-03-10" onStartDateChange={jest.fn()} />);
     expect(label('2027-03-10')).toBe('2027-03-10, selected');
-    fireEvent.press(screen.getByTestId('day-2027-03-11'));
+    fireEvent.press(screen.getByTestId('pick-day-2027-03-11'));
     expect(label('2027-03-11')).toBe('2027-03-11, selected');
     expect(label('2027-03-10')).toBe('2027-03-10');
   });
@@ -174,7 +174,7 @@ describe('calendar marks', () => {
   ])('an inert day ignores presses (%s)', (_case, props) => {
     const onPress = jest.fn();
     render(<CustomCalendarDay date={{ dateString: '2027-03-10', day: 10 }} onPress={onPress} {...props} />);
-    fireEvent.press(screen.getByTestId('day-2027-03-10'));
+    fireEvent.press(screen.getByTestId('pick-day-2027-03-10'));
     expect(onPress).not.toHaveBeenCalled();
   });
 });
