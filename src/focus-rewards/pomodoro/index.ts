@@ -22,3 +22,5 @@ export {
   type PomodoroSession,
   type PomodoroTimerState,
 } from './timerStore';
+export { formatDuration } from './formatDuration';
+export { PomodoroFocus } from './PomodoroFocus';

@@ -13,15 +13,10 @@ type ReturnButtonProps = {
 
 const SIGNED_IN_HOME = '/(protected)/(tabs)';
 
-export function ReturnButton({ className = '', onPress, accessibilityLabel }: ReturnButtonProps) {
+/** Back along the route stack, or to the tabs when the screen was opened without history. */
+export function useGoBack(): () => void {
   const router = useRouter();
-  const { t } = useTranslation('common');
-
-  const handlePress = () => {
-    if (onPress) {
-      onPress();
-      return;
-    }
+  return () => {
     if (router.canGoBack()) {
       router.back();
       return;
@@ -29,6 +24,13 @@ export function ReturnButton({ className = '', onPress, accessibilityLabel }: Re
     // Opened without history (e.g. from a link): land on the tabs instead of stacking on top.
     router.replace(SIGNED_IN_HOME);
   };
+}
+
+export function ReturnButton({ className = '', onPress, accessibilityLabel }: ReturnButtonProps) {
+  const goBack = useGoBack();
+  const { t } = useTranslation('common');
+
+  const handlePress = onPress ?? goBack;
 
   return (
     <Pressable

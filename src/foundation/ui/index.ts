@@ -6,6 +6,6 @@ export { BRAND_GRADIENT, GradientColor } from './GradientColor';
 export { default as LoadingScreen } from './LoadingScreen';
 export { MaskedView, type MaskedViewProps } from './MaskedView';
 export { MotionAnimations } from './MotionAnimations';
-export { ReturnButton } from './ReturnButton';
+export { ReturnButton, useGoBack } from './ReturnButton';
 export { ToggleSwitch } from './ToggleSwitch';
 export { useSwipeableManager, type SwipeableRowRef } from './useSwipeableManager';

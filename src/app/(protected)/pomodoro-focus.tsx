@@ -1,0 +1,5 @@
+import { PomodoroFocus } from '@/focus-rewards/pomodoro';
+
+export default function PomodoroFocusPage() {
+  return <PomodoroFocus />;
+}
