@@ -65,7 +65,7 @@ export function PomodoroFocus() {
       <LinearGradient colors={GRADIENT} style={styles.fill}>
         <SafeAreaView style={styles.fill}>
           <View style={styles.topRow}>
-            <ReturnButton className="h-20 w-20 border-0 bg-white/60" />
+            <ReturnButton className="!h-20 !w-20 border-0 bg-white/60" />
           </View>
         </SafeAreaView>
       </LinearGradient>
@@ -91,7 +91,7 @@ export function PomodoroFocus() {
     <LinearGradient colors={GRADIENT} style={styles.fill}>
       <SafeAreaView style={styles.fill}>
         <View style={styles.topRow}>
-          <ReturnButton className="h-20 w-20 border-0 bg-white/60" />
+          <ReturnButton className="!h-20 !w-20 border-0 bg-white/60" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t(isPlaying ? 'focusMode.pauseSound' : 'focusMode.playSound')}
