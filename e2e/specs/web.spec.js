@@ -32,6 +32,18 @@ async function waitInView(page, text) {
   }
 }
 
+/** The box of an element once it has stopped moving (a toast slides in). */
+async function settledBox(locator) {
+  let last = null;
+  for (let i = 0; i < 50; i++) {
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+  throw new Error('the element never settled');
+}
+
 const overlap = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 async function toTheCards(options = {}, firstTitle = CARD_TITLES[0]) {
@@ -125,17 +137,19 @@ test('Back after signing in does not lead to the identity page', async () => {
   assert.equal(approvals.length, 1);
 });
 
-for (const [locale, texts] of [
-  ['en-US', { title: "Couldn't load your account.", retry: 'Retry', signOut: 'Sign Out' }],
-  ['zh-CN', { title: '无法加载你的账户。', retry: '重试', signOut: '退出登录' }],
+for (const [locale, height, texts] of [
+  ['en-US', 844, { title: "Couldn't load your account.", retry: 'Retry', signOut: 'Sign Out' }],
+  ['zh-CN', 844, { title: '无法加载你的账户。', retry: '重试', signOut: '退出登录' }],
+  ['en-US', 667, { title: "Couldn't load your account.", retry: 'Retry', signOut: 'Sign Out' }],
 ]) {
-  test(`the error toast leaves the load-error view's buttons uncovered (${locale})`, async () => {
+  test(`the error toast leaves the load-error view's buttons uncovered (${locale}, ${height} px tall)`, async () => {
     await h.control('/__seed?module=user', { preferences: { preferredLanguage: locale === 'zh-CN' ? 'Zh' : 'En' } });
     await h.control('/__switch', { method: 'GET', path: '^/api/User$', status: 500 });
-    const page = await h.newPage({ locale });
+    const page = await h.newPage({ locale, viewport: { width: 375, height } });
     await h.signIn(page);
     await page.getByText(texts.title).waitFor({ timeout: 30000 });
-    const toast = await page.locator('[data-testid="toast-error"]').boundingBox({ timeout: TIMEOUT });
+    const toast = await settledBox(page.locator('[data-testid="toast-error"]'));
+    assert.ok(toast.y + toast.height <= height, 'the toast is on screen');
     for (const name of [texts.retry, texts.signOut]) {
       const button = await page.getByRole('button', { name, exact: true }).boundingBox();
       assert.ok(!overlap(toast, button), `the toast covers "${name}"`);
