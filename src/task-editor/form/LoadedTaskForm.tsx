@@ -13,7 +13,7 @@ import { getTaskFormDefaults } from '../schema/defaults';
 import { taskFormSchema } from '../schema/taskFormSchema';
 import { isRepeating, type TaskFormValues } from '../schema/types';
 import { AlertSelect, DeadlineSection, LabelSelect, RecurrenceEndSection, RecurrenceSelect } from '../sections';
-import { ErrorText } from '../sections/Row';
+import { ErrorText } from '../widgets/Row';
 import { EventTab } from '../widgets/EventTab';
 import { ReminderTab } from '../widgets/ReminderTab';
 import { SegmentButtonValue } from '../widgets/segment';

@@ -88,6 +88,8 @@ describe('getWeeklyDayFlag', () => {
     ['2027-03-10', 4],
     ['2027-03-13', 32],
     ['2027-03-14', 64],
+    // In Santiago this Sunday starts at 01:00: its midnight is skipped.
+    ['2027-09-05', 64],
     // The start of an offset text names its local day, whatever the offset says.
     ['2027-03-14T23:30:00-03:00', 64],
     ['2027-03-08T00:00:00+14:00', 1],

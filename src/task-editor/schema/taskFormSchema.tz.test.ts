@@ -1,29 +1,8 @@
 import { taskFormSchema } from './taskFormSchema';
+import { at, formValues } from './testing';
 import type { TaskFormValues } from './types';
 
-const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);
-
-function values(over: Partial<TaskFormValues> = {}): TaskFormValues {
-  const start = at(2027, 3, 3, 9);
-  const end = at(2027, 3, 3, 10);
-  return {
-    title: 'Plan',
-    description: '',
-    startDate: start,
-    startTime: start,
-    endDate: end,
-    endTime: end,
-    labelId: null,
-    alert: 300,
-    recurrence: 'never',
-    recurrenceEndMode: 'never',
-    recurrenceEndDate: null,
-    isDeadline: false,
-    deadlineDate: null,
-    deadlineTime: null,
-    ...over,
-  };
-}
+const values = (over: Partial<TaskFormValues> = {}) => formValues(over);
 
 /** Messages by field, or {} when the values pass. */
 function messages(input: TaskFormValues): Record<string, string[]> {

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { TaskFormValues } from '../schema/types';
 import { AnimatedDropdown } from './AnimatedDropdown';
 import { ALERT_OPTIONS } from './options';
-import { Row } from './Row';
+import { Row } from '../widgets/Row';
 
 const DEFAULT_ALERT = 300;
 

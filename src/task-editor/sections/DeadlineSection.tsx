@@ -1,5 +1,4 @@
 import Animated from 'react-native-reanimated';
-import { View } from 'react-native';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
@@ -8,12 +7,12 @@ import { formatDayText } from '@/tasks-calendar/time';
 
 import { hasDeadlineConflict } from '../schema/deadline';
 import type { TaskFormValues } from '../schema/types';
-import { Pill, useOpenPicker } from '../widgets/Pill';
+import { useOpenPicker } from '../widgets/Pill';
 import { datePillText, timePillText } from '../widgets/pillText';
 import { SegmentButtonValue } from '../widgets/segment';
 import { SingleDateCalendar } from '../widgets/SingleDateCalendar';
 import TimePicker from '../widgets/TimePicker';
-import { ErrorText, Row } from './Row';
+import { ErrorText, PillRow, Row } from '../widgets/Row';
 
 const CHANGE = { shouldDirty: true } as const;
 
@@ -52,22 +51,13 @@ export function DeadlineSection({ isActiveTab }: DeadlineSectionProps) {
       </Row>
       {isDeadline ? (
         <Animated.View entering={MotionAnimations.upEntering} exiting={MotionAnimations.outExiting}>
-          <Row label={t('form.dueTime')}>
-            <View className="flex-row gap-2">
-              <Pill
-                testID="deadline-date-pill"
-                text={datePillText(deadlineDate, t)}
-                active={open === 'date'}
-                onPress={() => toggle('date')}
-              />
-              <Pill
-                testID="deadline-time-pill"
-                text={timePillText(deadlineTime, t)}
-                active={open === 'time'}
-                onPress={() => toggle('time')}
-              />
-            </View>
-          </Row>
+          <PillRow
+            label={t('form.dueTime')}
+            pills={[
+              { testID: 'deadline-date-pill', text: datePillText(deadlineDate, t), active: open === 'date', onPress: () => toggle('date') },
+              { testID: 'deadline-time-pill', text: timePillText(deadlineTime, t), active: open === 'time', onPress: () => toggle('time') },
+            ]}
+          />
           <ErrorText testID="deadline-error">{conflict ? t('form.invalidDeadlineRange') : null}</ErrorText>
           {open === 'date' ? (
             <SingleDateCalendar

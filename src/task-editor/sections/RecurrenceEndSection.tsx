@@ -12,7 +12,7 @@ import { datePillText } from '../widgets/pillText';
 import { SingleDateCalendar } from '../widgets/SingleDateCalendar';
 import { AnimatedDropdown } from './AnimatedDropdown';
 import { RECURRENCE_END_OPTIONS } from './options';
-import { ErrorText, Row } from './Row';
+import { ErrorText, Row } from '../widgets/Row';
 
 const CHANGE = { shouldDirty: true, shouldValidate: true } as const;
 

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { RecurrenceValue, TaskFormValues } from '../schema/types';
 import { AnimatedDropdown } from './AnimatedDropdown';
 import { RECURRENCE_OPTIONS } from './options';
-import { Row } from './Row';
+import { Row } from '../widgets/Row';
 
 export function RecurrenceSelect({ onRecurrenceChange }: { onRecurrenceChange?: (value: RecurrenceValue) => void }) {
   const { t } = useTranslation('tasks');

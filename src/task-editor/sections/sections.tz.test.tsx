@@ -4,6 +4,7 @@ import type { UseFormReturn } from 'react-hook-form';
 import { i18n } from '@/foundation/i18n';
 import { formatDayText } from '@/tasks-calendar/time';
 
+import { at, formValues } from '../schema/testing';
 import type { TaskFormValues } from '../schema/types';
 import { FormHarness } from '../widgets/testing';
 import { SegmentButtonValue } from '../widgets/segment';
@@ -15,27 +16,7 @@ import { placeDropdown } from './placement';
 import { RecurrenceEndSection } from './RecurrenceEndSection';
 import { RecurrenceSelect } from './RecurrenceSelect';
 
-const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);
-
-function values(over: Partial<TaskFormValues> = {}): TaskFormValues {
-  return {
-    title: 'Plan',
-    description: '',
-    startDate: at(2027, 3, 10, 9),
-    startTime: at(2027, 3, 10, 9),
-    endDate: at(2027, 3, 10, 10),
-    endTime: at(2027, 3, 10, 10),
-    labelId: null,
-    alert: 300,
-    recurrence: 'never',
-    recurrenceEndMode: 'never',
-    recurrenceEndDate: null,
-    isDeadline: false,
-    deadlineDate: null,
-    deadlineTime: null,
-    ...over,
-  };
-}
+const values = (over: Partial<TaskFormValues> = {}) => formValues(over, at(2027, 3, 10, 9));
 
 function renderWith(ui: React.ReactElement, over: Partial<TaskFormValues> = {}) {
   let form!: UseFormReturn<TaskFormValues>;

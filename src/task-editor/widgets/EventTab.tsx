@@ -1,5 +1,4 @@
 import { addDays, differenceInCalendarDays, isSameDay, startOfDay } from 'date-fns';
-import { Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -8,8 +7,9 @@ import { MotionAnimations } from '@/foundation/ui';
 import { combineDateTime, formatDayText } from '@/tasks-calendar/time';
 
 import DoubleDatesCalendar from './DoubleDatesCalendar';
-import { Pill, useOpenPicker } from './Pill';
+import { useOpenPicker } from './Pill';
 import { datePillText, timePillText } from './pillText';
+import { PickerSlot, PillRow } from './Row';
 import { SingleDateCalendar } from './SingleDateCalendar';
 import TimePicker from './TimePicker';
 import { SET_QUIETLY, type TimeFieldValues } from './timeFields';
@@ -86,12 +86,9 @@ export function EventTab({ animateOnEnter = true }: EventTabProps) {
         <TimePicker value={name === 'startTime' ? startTime : endTime} onChange={(time) => setAndRecheck(name, time)} />
       );
     }
-    return (
-      <Animated.View entering={MotionAnimations.upEntering} exiting={MotionAnimations.outExiting}>
-        {body}
-      </Animated.View>
-    );
+    return <PickerSlot>{body}</PickerSlot>;
   };
+  const pillState = (name: Picker) => ({ active: open === name, onPress: () => toggle(name) });
 
   return (
     <Animated.View
@@ -100,44 +97,32 @@ export function EventTab({ animateOnEnter = true }: EventTabProps) {
       exiting={MotionAnimations.rightExiting}
       className="gap-3"
     >
-      <View className="flex-row items-center justify-between">
-        <Text className="font-balooBold text-base text-[#1A2433]">{t('form.start')}</Text>
-        <View className="flex-row gap-2">
-          <Pill
-            testID="event-start-date-pill"
-            text={datePillText(startDate, t)}
-            active={open === 'startDate'}
-            onPress={() => toggle('startDate')}
-          />
-          <Pill
-            testID="event-start-time-pill"
-            text={timePillText(startTime, t)}
-            active={open === 'startTime'}
-            onPress={() => toggle('startTime')}
-          />
-        </View>
-      </View>
+      <PillRow
+        label={t('form.start')}
+        pills={[
+          { testID: 'event-start-date-pill', text: datePillText(startDate, t), ...pillState('startDate') },
+          { testID: 'event-start-time-pill', text: timePillText(startTime, t), ...pillState('startTime') },
+        ]}
+      />
       {picker('startDate')}
       {picker('startTime')}
-      <View className="flex-row items-center justify-between">
-        <Text className="font-balooBold text-base text-[#1A2433]">{t('form.end')}</Text>
-        <View className="flex-row gap-2">
-          <Pill
-            testID="event-end-date-pill"
-            text={datePillText(endDate, t)}
-            tone={endDayMark ? 'invalid' : endTimeMark ? 'muted' : 'normal'}
-            active={open === 'endDate'}
-            onPress={() => toggle('endDate')}
-          />
-          <Pill
-            testID="event-end-time-pill"
-            text={timePillText(endTime, t)}
-            tone={endTimeMark ? 'invalid' : endDayMark ? 'muted' : 'normal'}
-            active={open === 'endTime'}
-            onPress={() => toggle('endTime')}
-          />
-        </View>
-      </View>
+      <PillRow
+        label={t('form.end')}
+        pills={[
+          {
+            testID: 'event-end-date-pill',
+            text: datePillText(endDate, t),
+            tone: endDayMark ? 'invalid' : endTimeMark ? 'muted' : 'normal',
+            ...pillState('endDate'),
+          },
+          {
+            testID: 'event-end-time-pill',
+            text: timePillText(endTime, t),
+            tone: endTimeMark ? 'invalid' : endDayMark ? 'muted' : 'normal',
+            ...pillState('endTime'),
+          },
+        ]}
+      />
       {picker('endDate')}
       {picker('endTime')}
     </Animated.View>

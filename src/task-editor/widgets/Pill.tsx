@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 type PillTone = 'normal' | 'invalid' | 'muted';
 
-type PillProps = {
+export type PillProps = {
   text: string;
   onPress: () => void;
   active?: boolean;

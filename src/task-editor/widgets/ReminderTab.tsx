@@ -1,4 +1,3 @@
-import { Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -6,8 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { MotionAnimations } from '@/foundation/ui';
 import { formatDayText } from '@/tasks-calendar/time';
 
-import { Pill, useOpenPicker } from './Pill';
+import { useOpenPicker } from './Pill';
 import { datePillText, timePillText } from './pillText';
+import { PickerSlot, PillRow } from './Row';
 import { SingleDateCalendar } from './SingleDateCalendar';
 import TimePicker from './TimePicker';
 import { END_FIELDS, SET_QUIETLY, type TimeFieldValues } from './timeFields';
@@ -44,36 +44,26 @@ export function ReminderTab({ animateOnEnter = true }: ReminderTabProps) {
       exiting={MotionAnimations.leftExiting}
       className="gap-3"
     >
-      <View className="flex-row items-center justify-between">
-        <Text className="font-balooBold text-base text-[#1A2433]">{t('form.date')}</Text>
-        <Pill
-          testID="reminder-date-pill"
-          text={datePillText(startDate, t)}
-          active={open === 'date'}
-          onPress={() => toggle('date')}
-        />
-      </View>
+      <PillRow
+        label={t('form.date')}
+        pills={[{ testID: 'reminder-date-pill', text: datePillText(startDate, t), active: open === 'date', onPress: () => toggle('date') }]}
+      />
       {open === 'date' ? (
-        <Animated.View entering={MotionAnimations.upEntering} exiting={MotionAnimations.outExiting}>
+        <PickerSlot>
           <SingleDateCalendar
             defaultStartDate={startDate ? formatDayText(startDate) : null}
             onStartDateChange={pickDate}
           />
-        </Animated.View>
+        </PickerSlot>
       ) : null}
-      <View className="flex-row items-center justify-between">
-        <Text className="font-balooBold text-base text-[#1A2433]">{t('form.time')}</Text>
-        <Pill
-          testID="reminder-time-pill"
-          text={timePillText(startTime, t)}
-          active={open === 'time'}
-          onPress={() => toggle('time')}
-        />
-      </View>
+      <PillRow
+        label={t('form.time')}
+        pills={[{ testID: 'reminder-time-pill', text: timePillText(startTime, t), active: open === 'time', onPress: () => toggle('time') }]}
+      />
       {open === 'time' ? (
-        <Animated.View entering={MotionAnimations.upEntering} exiting={MotionAnimations.outExiting}>
+        <PickerSlot>
           <TimePicker value={startTime} onChange={pickTime} />
-        </Animated.View>
+        </PickerSlot>
       ) : null}
     </Animated.View>
   );

@@ -7,6 +7,7 @@ import { CustomCalendarDay } from './CustomCalendarDay';
 import DoubleDatesCalendar from './DoubleDatesCalendar';
 import { EventTab } from './EventTab';
 import { ReminderTab } from './ReminderTab';
+import { SegmentToggle } from './SegmentToggle';
 import { SingleDateCalendar } from './SingleDateCalendar';
 import TimePicker from './TimePicker';
 import { FormHarness } from './testing';
@@ -27,6 +28,18 @@ function renderTab(tab: 'event' | 'reminder', values: TimeFieldValues) {
   );
   return () => form.getValues();
 }
+
+describe('SegmentToggle', () => {
+  it('marks the active segment and reports every press, the active one included', () => {
+    const setValue = jest.fn();
+    render(<SegmentToggle value="event" setValue={setValue} />);
+    expect(screen.getByRole('tab', { name: 'Event' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Reminder' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Event' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Reminder' }));
+    expect(setValue.mock.calls).toEqual([['event'], ['reminder']]);
+  });
+});
 
 describe('TimePicker wheels', () => {
   it('starts in the middle cycle, moves a whole cycle and keeps the date and seconds', () => {
