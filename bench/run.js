@@ -1,56 +1,151 @@
 #!/usr/bin/env node
-// Benchmarks of the work a day list does on every drawing and on every tick, with a few hundred
-// rows: status buckets, the optimistic flip and its rollback. Prints the median and 95th
-// percentile per call; compare runs by eye, nothing here fails a build.
-require('./register');
-const { QueryClient } = require('@tanstack/query-core');
-const { filterSelectedTask } = require('@/tasks-calendar/queries/statusBuckets');
-const { applyOptimisticTick, rollbackOptimisticTick } = require('@/tasks-calendar/mutations/optimisticTick');
-const { taskKeys } = require('@/foundation/query/keys');
-const { formatDayText } = require('@/tasks-calendar/time');
+// npm run bench: the app beside an empty expo-router app of the same SDK (bench/baseline), both
+// exported in this run. Prints one table and writes it to bench/.run/results.json.
+//   --check     only the app's byte figures, failing when one is over bench/budgets.json (CI)
+//   --runs=N    cold loads per app for the timings (default 7, interleaved)
+const fs = require('node:fs');
+const path = require('node:path');
+const { spawnSync } = require('node:child_process');
+const { ensureChromium, ensureDependencies } = require('../scripts/lib');
 
-const DAY = new Date(2027, 0, 4);
-const pad = (n) => String(n).padStart(2, '0');
+const args = process.argv.slice(2);
+const CHECK = args.includes('--check');
+const RUNS = Number((args.find((a) => a.startsWith('--runs=')) || '--runs=7').slice(7));
+const THROTTLE = 4;
+const BUDGETS = path.join(__dirname, 'budgets.json');
 
-function rows(count) {
-  return Array.from({ length: count }, (_, i) => {
-    const hour = i % 24;
-    return {
-      id: i + 1,
-      title: `Task ${i + 1}`,
-      isDone: i % 3 === 0,
-      timeType: i % 5 === 0 ? 'DueTime' : 'RangeTime',
-      startTime: `2027-01-04T${pad(hour)}:00:00+08:00`,
-      endTime: i % 7 === 0 ? null : `2027-01-04T${pad(hour)}:45:00+08:00`,
-      occurrenceKind: i % 4 === 0 ? 'Virtual' : 'Single',
-      subtasks: [],
-    };
-  });
-}
+// The byte figures, in table order; the keys are those of budgets.json.
+const BYTE_FIGURES = [
+  { key: 'hermesBytecode', label: 'Android Hermes bytecode' },
+  { key: 'firstRouteJsGzip', label: 'web JS of the first route, gzip' },
+  { key: 'firstLoadGzip', label: 'all first-load bytes, gzip' },
+];
 
-function measure(name, runs, fn) {
-  for (let i = 0; i < 50; i++) fn(i); // warm up
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const start = process.hrtime.bigint();
-    fn(i);
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+const kb = (n) => `${Math.round(n / 1024).toLocaleString('en-US')} KB`;
+const ms = (n) => `${Math.round(n).toLocaleString('en-US')} ms`;
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+/** Each byte figure over its budget, as a readable line; a broken budgets file is one too. */
+function overBudget(figures, budgets) {
+  const problems = [];
+  for (const { key, label } of BYTE_FIGURES) {
+    const budget = budgets[key];
+    if (typeof budget !== 'number' || !(budget > 0)) {
+      problems.push(`bench/budgets.json has no positive byte budget for "${key}" (${label})`);
+    } else if (figures[key] > budget) {
+      problems.push(`${label} ("${key}") is ${kb(figures[key])}, over its budget of ${kb(budget)}`);
+    }
   }
-  times.sort((a, b) => a - b);
-  const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(3);
-  console.log(`${name.padEnd(44)} median ${at(0.5)} ms   p95 ${at(0.95)} ms`);
+  return problems;
 }
 
-for (const count of [100, 500, 2000]) {
-  const list = rows(count);
-  measure(`status buckets, ${count} rows`, 500, () => filterSelectedTask({ selectedDayTasks: list }));
+function readBudgets() {
+  try {
+    return JSON.parse(fs.readFileSync(BUDGETS, 'utf8'));
+  } catch (e) {
+    console.error(`✖ cannot read bench/budgets.json: ${e.message}`);
+    process.exit(1);
+  }
+}
 
-  const client = new QueryClient();
-  const key = taskKeys.selectedDay(formatDayText(DAY));
-  client.setQueryData(key, list);
-  measure(`optimistic tick + rollback, ${count} rows`, 500, (i) => {
-    const target = (i % count) + 1;
-    const context = applyOptimisticTick(client, DAY, (row) => row.id === target);
-    rollbackOptimisticTick(client, context);
+async function withServers(exports, work) {
+  const { chromium } = require('playwright-core');
+  const config = require('../e2e/standin/config');
+  const { startStandin } = require('../e2e/standin/server');
+  const app = await startStandin({ distDir: exports.app.web, quiet: true });
+  // The empty app is served the same way (HTTPS, no caching) on a free port.
+  const baseline = exports.baseline && (await startStandin({ port: 0, distDir: exports.baseline.web, quiet: true }));
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    return await work(browser, {
+      app: { url: `${app.origin}/`, dist: exports.app.web },
+      baseline: baseline && { url: `https://${config.HOST}:${baseline.port}/`, dist: exports.baseline.web },
+    });
+  } finally {
+    await browser.close();
+    await app.close();
+    await baseline?.close();
+  }
+}
+
+async function check() {
+  const budgets = readBudgets();
+  const { appAndroid, hermesBytes } = require('./exports');
+  const { buildWebForStandin } = require('../e2e/buildWeb');
+  const { firstLoadBytes } = require('./loads');
+  const exports = { app: { web: buildWebForStandin(), android: await appAndroid() } };
+  const figures = { hermesBytecode: hermesBytes(exports.app.android) };
+  if (!figures.hermesBytecode) throw new Error('the Android export holds no Hermes bytecode');
+  await withServers(exports, async (browser, sites) => {
+    const load = await firstLoadBytes(browser, sites.app.url, sites.app.dist);
+    figures.firstRouteJsGzip = load.firstRouteJs;
+    figures.firstLoadGzip = load.all;
+  });
+  for (const { key, label } of BYTE_FIGURES) console.log(`${label.padEnd(36)} ${kb(figures[key]).padStart(10)}   budget ${kb(budgets[key] || 0)}`);
+  const problems = overBudget(figures, budgets);
+  if (problems.length) {
+    for (const p of problems) console.error(`✖ ${p}`);
+    process.exit(1);
+  }
+  console.log('✔ every byte figure is within its budget');
+}
+
+async function full() {
+  const { allExports, hermesBytes } = require('./exports');
+  const { firstLoadBytes, coldLoad } = require('./loads');
+  const exports = await allExports();
+  const result = { date: new Date().toISOString(), throttle: THROTTLE, runs: RUNS, app: {}, baseline: {} };
+  for (const side of ['app', 'baseline']) result[side].hermesBytecode = hermesBytes(exports[side].android);
+
+  await withServers(exports, async (browser, sites) => {
+    for (const side of ['app', 'baseline']) {
+      const load = await firstLoadBytes(browser, sites[side].url, sites[side].dist);
+      Object.assign(result[side], { firstRouteJsGzip: load.firstRouteJs, firstLoadGzip: load.all, fetched: load.fetched });
+    }
+    const times = { app: [], baseline: [] };
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate which app goes first so drift on a shared machine falls on both.
+      const order = i % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
+      for (const side of order) times[side].push(await coldLoad(browser, sites[side].url, THROTTLE));
+    }
+    for (const side of ['app', 'baseline']) {
+      result[side].buttonMs = median(times[side].map((t) => t.button));
+      result[side].lcpMs = median(times[side].map((t) => t.lcp));
+      result[side].loads = times[side];
+    }
+  });
+
+  const rows = [
+    ...BYTE_FIGURES.map(({ key, label }) => [label, kb(result.baseline[key]), kb(result.app[key]), result.app[key] / result.baseline[key]]),
+    [`sign-in button visible (median, ${THROTTLE}x CPU)`, ms(result.baseline.buttonMs), ms(result.app.buttonMs), result.app.buttonMs / result.baseline.buttonMs],
+    [`LCP (median, ${THROTTLE}x CPU)`, ms(result.baseline.lcpMs), ms(result.app.lcpMs), result.app.lcpMs / result.baseline.lcpMs],
+  ];
+  console.log(`\n| figure | empty app | Plimo | ratio |\n|---|---|---|---|`);
+  for (const [label, base, app, ratio] of rows) console.log(`| ${label} | ${base} | ${app} | ${ratio.toFixed(2)}× |`);
+  console.log(`\n(${RUNS} interleaved cold loads per app in headless Chromium)`);
+
+  const dir = path.join(__dirname, '.run');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, 'results.json'), JSON.stringify(result, null, 2));
+  console.log('Written to bench/.run/results.json\n\nDay-list work:');
+  // The day-list timings run in their own process: they load the app's sources through sucrase.
+  spawnSync(process.execPath, [path.join(__dirname, 'dayListWork.js')], { stdio: 'inherit' });
+}
+
+if (require.main === module) {
+  ensureDependencies();
+  (CHECK ? check() : full()).catch((e) => {
+    console.error(`✖ bench failed: ${e.message}`);
+    process.exit(1);
   });
 }
+
+module.exports = { overBudget };

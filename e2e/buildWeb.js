@@ -25,4 +25,4 @@ function buildWebForStandin({ force = false } = {}) {
   return OUT;
 }
 
-module.exports = { buildWebForStandin, OUT };
+module.exports = { buildWebForStandin, OUT, SOURCES };

@@ -256,6 +256,7 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
   if (!quiet) console.log(`[standin] ${origin}${distDir ? ` serving ${distDir}` : ''}`);
   return {
     origin,
+    port: server.address().port,
     close: () =>
       new Promise((resolve) => {
         hub.close();
