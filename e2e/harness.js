@@ -85,7 +85,35 @@ async function signIn(page) {
 /** Requests the stand-in logged, e.g. to see which API calls a screen made. */
 const requestLog = () => control('/__log', undefined, 'GET');
 
+/**
+ * What the user sees, not only the route: every picture on the page is drawn with a box, and a tap
+ * at the centre of `locator` (a screen's main button) reaches that element, not something over it.
+ */
+async function assertSeen(page, locator) {
+  const empty = await page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => getComputedStyle(img).display !== 'none')
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.width === 0 || box.height === 0;
+      })
+      .map((img) => img.currentSrc || img.src),
+  );
+  if (empty.length) throw new Error(`pictures drawn without a box: ${empty.join(', ')}`);
+  const handle = await locator.elementHandle();
+  const box = await handle.boundingBox();
+  const reached = await handle.evaluate(
+    (el, [x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (el === hit || el.contains(hit));
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  if (!reached) throw new Error('something is drawn over the main button');
+}
+
 module.exports = {
+  assertSeen,
   origin,
   start,
   stop,

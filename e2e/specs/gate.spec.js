@@ -19,6 +19,9 @@ test('a profile that fails to load shows the load-error view, and Retry recovers
   const failedReads = (await h.requestLog()).filter((e) => e.ep === 'GET /api/User').length;
   assert.equal(failedReads, 3);
 
+  await h.assertSeen(page, page.getByRole('button', { name: 'Retry' }));
+  await h.assertSeen(page, page.getByRole('button', { name: 'Sign Out' }));
+
   await h.control('/__switch', undefined, 'DELETE');
   await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByText("Guess what we've been up to.").waitFor({ timeout: 20000 });

@@ -37,6 +37,7 @@ test('signing in through the identity page lands in the signed-in area', async (
   });
   await page.goto(h.origin + '/');
   await page.waitForURL((u) => u.pathname === '/signin', { timeout: SIGNED_IN_TIMEOUT });
+  await h.assertSeen(page, page.getByRole('button', { name: 'Continue' }));
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.locator('#approve').click();
 
@@ -106,6 +107,7 @@ test('a forcing version policy moves a signed-in user to the update screen with 
   await waitUntilSignedIn(page);
   await page.waitForURL((u) => u.pathname === '/update-required', { timeout: SIGNED_IN_TIMEOUT });
   await page.getByText('Fresh Update Dropped!').waitFor();
+  await h.assertSeen(page, page.getByRole('button', { name: "Let's Go!" }));
   assert.equal(new URL(page.url()).searchParams.get('forced'), 'true');
   assert.equal(await page.getByText('Next time!').count(), 0);
 

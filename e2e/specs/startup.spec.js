@@ -40,6 +40,7 @@ test('a drawing error shows the crash screen and "Reload App" starts the app aga
   await page.evaluate(() => sessionStorage.setItem('plimo.e2e.crashOnce', '1'));
   await page.reload();
   await page.getByText('Something went wrong').waitFor({ timeout: 20000 });
+  await h.assertSeen(page, page.getByRole('button', { name: 'Reload App' }));
   await page.getByText('Reload App').click();
   await page.waitForURL((u) => u.pathname === '/signin', { timeout: 20000 });
   await page.getByRole('button', { name: 'Continue' }).waitFor();

@@ -66,13 +66,7 @@ test("the what's-new cards fill the pager and draw their pictures", async () => 
     const box = await picture.boundingBox();
     assert.ok(box.height > 200, `a screenshot is ${box.height} px tall`);
   }
-  // The main button is not covered by anything drawn over it.
-  const main = await page.getByTestId('intro-carousel-main').boundingBox();
-  const hit = await page.evaluate(
-    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="intro-carousel-main"]') !== null,
-    [main.x + main.width / 2, main.y + main.height / 2],
-  );
-  assert.ok(hit);
+  await h.assertSeen(page, page.getByTestId('intro-carousel-main'));
 });
 
 test("a touch swipe moves the what's-new dots and chevron with it, and Continue goes on from there", async () => {
