@@ -39,8 +39,28 @@ describe('notes requests', () => {
     expect(anyRequestSent()).toBe(false);
   });
 
-  it('fails an estimate reply that is not a record', async () => {
-    apiReply.body = 'oops';
-    await expect(estimateNoteTime(note)).rejects.toThrow();
+  it.each([
+    ['a text', 'oops', undefined],
+    ['a success without a duration', { isSuccess: true }, undefined],
+    ['a success with a number for a duration', { isSuccess: true, duration: 1800, errorMessage: 'x' }, 'x'],
+    ['a record without isSuccess', { duration: '00:30:00' }, undefined],
+  ])('reads an estimate answer of another shape (%s) as unsuccessful', async (_name, body, errorMessage) => {
+    apiReply.body = body;
+    await expect(estimateNoteTime(note)).resolves.toEqual({ isSuccess: false, duration: '', errorMessage });
+  });
+
+  it('lists the rows it can act on: no id, no list; a missing text or time is drawn empty', async () => {
+    apiReply.body = [
+      { id: 1, text: 'Milk', isPersistent: true, createdAt: '2027-01-04T08:00:00' },
+      { text: 'no id' },
+      { id: '2', createdAt: null },
+      { id: 0, text: 'zero' },
+      { id: 3, text: 42, isPersistent: 'yes' },
+    ];
+    await expect(searchNotes('')).resolves.toEqual([
+      { id: 1, text: 'Milk', isPersistent: true, createdAt: '2027-01-04T08:00:00' },
+      { id: 2, text: '', isPersistent: false, createdAt: '' },
+      { id: 3, text: '', isPersistent: false, createdAt: '' },
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { apiClient } from '@/foundation/api/apiClient';
-import { idPath } from '@/foundation/api/idPath';
+import { idPath, toPositiveId } from '@/foundation/api/idPath';
 import { objectRows } from '@/tasks-calendar/api/replyRows';
 
 import type { Note, NoteUpdateDTO, NoteWriteDTO, TimeEstimateResult } from './types';
@@ -8,7 +8,27 @@ import type { Note, NoteUpdateDTO, NoteWriteDTO, TimeEstimateResult } from './ty
 export async function searchNotes(query: string): Promise<Note[]> {
   return apiClient.get('/notes', {
     ...(query !== '' ? { params: { query } } : {}),
-    parse: objectRows<Note>,
+    parse: noteRows,
+  });
+}
+
+/**
+ * The rows a screen can act on: a row without a usable id is skipped (it could be neither edited
+ * nor deleted); a missing text or creation time is drawn as empty instead of failing the list.
+ */
+function noteRows(body: unknown): Note[] {
+  return objectRows<Record<string, unknown>>(body).flatMap((row) => {
+    const id = toPositiveId(row.id);
+    if (id === undefined) return [];
+    return [
+      {
+        ...row,
+        id,
+        text: typeof row.text === 'string' ? row.text : '',
+        isPersistent: row.isPersistent === true,
+        createdAt: typeof row.createdAt === 'string' ? row.createdAt : '',
+      },
+    ];
   });
 }
 
@@ -33,7 +53,15 @@ export async function estimateNoteTime(note: Note): Promise<TimeEstimateResult> 
   return apiClient.post<TimeEstimateResult>('/TimeEstimate', { ...note }, { parse: estimateReply });
 }
 
+/**
+ * An answer of another shape reads as an unsuccessful estimate, so the modal shows its error text
+ * instead of a success it cannot draw.
+ */
 function estimateReply(body: unknown): TimeEstimateResult {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new TypeError('Expected an estimate');
-  return body as TimeEstimateResult;
+  const reply = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const errorMessage = typeof reply.errorMessage === 'string' ? reply.errorMessage : undefined;
+  if (reply.isSuccess === true && typeof reply.duration === 'string' && reply.duration.trim() !== '') {
+    return { isSuccess: true, duration: reply.duration, errorMessage };
+  }
+  return { isSuccess: false, duration: '', errorMessage };
 }

@@ -207,6 +207,29 @@ describe('useEstimateTaskTime', () => {
     expect(api.estimateNoteTime).toHaveBeenCalledTimes(1);
   });
 
+  it('a late answer for an earlier note never replaces the state of the note asked about since', async () => {
+    const hook = renderEstimate();
+    const first = deferred<{ isSuccess: boolean; duration: string }>();
+    const second = deferred<{ isSuccess: boolean; duration: string }>();
+    api.estimateNoteTime.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+
+    let firstCall!: Promise<void>;
+    act(() => {
+      firstCall = hook.result.current.estimateTime(note({ id: 1 }));
+    });
+    act(() => {
+      void hook.result.current.estimateTime(note({ id: 2 }));
+    });
+    await act(async () => {
+      first.resolve({ isSuccess: true, duration: '01:00:00' });
+      await firstCall;
+    });
+    expect(hook.result.current).toMatchObject({ isEstimating: true, estimationResult: undefined });
+
+    await act(async () => second.resolve({ isSuccess: true, duration: '00:10:00' }));
+    await waitFor(() => expect(hook.result.current).toMatchObject({ isEstimating: false, estimationResult: { duration: '00:10:00' } }));
+  });
+
   it('a failed request shows its message, raises it, and leaves nothing to reuse', async () => {
     const hook = renderEstimate();
     api.estimateNoteTime.mockRejectedValueOnce(new Error('Request failed with status code 503'));

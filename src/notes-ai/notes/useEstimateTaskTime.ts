@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { i18n } from '@/foundation/i18n';
 import { estimateKeys } from '@/foundation/query/keys';
@@ -24,9 +24,14 @@ export function useEstimateTaskTime() {
   const [isEstimating, setIsEstimating] = useState(false);
   const [estimationResult, setEstimationResult] = useState<TimeEstimateResult | undefined>();
   const [estimationError, setEstimationError] = useState<string | undefined>();
+  // Only the latest call writes the state: a late answer for an earlier note never shows in the
+  // modal of the note asked about since.
+  const latestCall = useRef(0);
 
   const estimateTime = useCallback(
     async (note: Note): Promise<void> => {
+      const call = ++latestCall.current;
+      const isLatest = () => call === latestCall.current;
       setIsEstimating(true);
       setEstimationError(undefined);
       setEstimationResult(undefined);
@@ -39,13 +44,14 @@ export function useEstimateTaskTime() {
           gcTime: UNOBSERVED_ENTRY_LIFETIME_MS,
           meta: { silent: true },
         });
+        if (!isLatest()) return;
         if (result.isSuccess === true) setEstimationResult(result);
         else setEstimationError(nonBlank(result.errorMessage) ?? fallbackMessage());
       } catch (failure) {
-        setEstimationError(failureMessage(failure) ?? fallbackMessage());
+        if (isLatest()) setEstimationError(failureMessage(failure) ?? fallbackMessage());
         throw failure;
       } finally {
-        setIsEstimating(false);
+        if (isLatest()) setIsEstimating(false);
       }
     },
     [queryClient],
