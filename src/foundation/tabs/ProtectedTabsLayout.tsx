@@ -117,8 +117,7 @@ export function ProtectedTabsLayout() {
         }}
       >
         <Tabs.Screen name="index" options={iconTab('index')} />
-        {/* The router skips an entry without its route file: <Tabs.Screen name="notes" options={iconTab('notes')} />
-            goes here when the notes tab lands. */}
+        <Tabs.Screen name="notes" options={iconTab('notes')} />
         <Tabs.Screen
           name="ai-task"
           options={{ tabBarButton: (props) => <AiTabButton {...props} onFrame={keepFrame} /> }}

@@ -1,0 +1,3 @@
+import { NotesRoute } from '@/notes-ai/notes-tab';
+
+export default NotesRoute;

@@ -1,0 +1,3 @@
+import { NoteEditorRoute } from '@/notes-ai/note-editor';
+
+export default NoteEditorRoute;

@@ -1,0 +1,5 @@
+import { NoteEditorScreen } from './NoteEditorScreen';
+
+export function NoteEditorRoute() {
+  return <NoteEditorScreen />;
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { analytics } from '@/foundation/analytics';
+import { useAuth } from '@/foundation/session';
+import { deferred } from '@testing/deferred';
+
+import * as client from '../notes/notesClient';
+import { notesRoutes, notesTestQueryClient, notesWrapper, noteRecord } from '../testing/notesRouter';
+
+jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
+jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
+// expo-router's test kit replaces reanimated without this hook.
+jest.mock('@/platform/reducedMotion', () => ({ useReducedMotion: () => false }));
+jest.mock('@/foundation/analytics', () => ({
+  ...jest.requireActual('@/foundation/analytics'),
+  analytics: { trackScreenViewed: jest.fn(), trackNoteCreated: jest.fn() },
+}));
+jest.mock('../notes/notesClient', () => ({
+  searchNotes: jest.fn(async () => []),
+  createNote: jest.fn(),
+  updateNote: jest.fn(),
+  deleteNote: jest.fn(),
+  convertNoteToTask: jest.fn(),
+  estimateNoteTime: jest.fn(),
+}));
+
+const api = jest.mocked(client);
+
+/** The notes tab with the editor pushed on top, as the tab opens it. */
+function openEditor(params?: Record<string, string>) {
+  const view = renderRouter(notesRoutes, { initialUrl: '/', wrapper: notesWrapper(notesTestQueryClient()) });
+  act(() => router.replace('/(protected)/(tabs)/notes'));
+  act(() => router.push(params ? { pathname: '/(protected)/note-editor', params } : '/(protected)/note-editor'));
+  return view;
+}
+
+const input = () => screen.getByTestId('note-editor-input');
+const save = () => screen.getByRole('button', { name: 'Save' });
+const flag = () => screen.getByRole('switch', { name: 'Persistent Note' });
+
+beforeEach(() => {
+  jest.mocked(useAuth).mockReturnValue({ isAuthenticated: true, isAuthLoading: false, clearAuthState: jest.fn() });
+  api.createNote.mockImplementation(async ({ text, isPersistent }) => noteRecord({ id: 9, text, isPersistent }));
+  api.updateNote.mockResolvedValue(undefined);
+});
+
+describe('create mode', () => {
+  it('saves the text trimmed only at its ends, counts the note and goes back', async () => {
+    const view = openEditor();
+    expect(screen.getByText('Create Note')).toBeOnTheScreen();
+    expect(analytics.trackScreenViewed).toHaveBeenCalledWith('NoteEditor');
+    expect(flag()).not.toBeChecked();
+
+    fireEvent.changeText(input(), ' \n \t');
+    expect(save()).toBeDisabled();
+    fireEvent.changeText(input(), '  buy milk \n');
+    fireEvent.press(flag());
+    fireEvent.press(save());
+
+    await waitFor(() => expect(view.getPathname()).toBe('/notes'));
+    expect(api.createNote.mock.calls).toEqual([[{ text: 'buy milk', isPersistent: true }]]);
+    expect(analytics.trackNoteCreated).toHaveBeenCalledWith({ source: 'manual' });
+    const editorViews = jest.mocked(analytics.trackScreenViewed).mock.calls.filter(([name]) => name === 'NoteEditor');
+    expect(editorViews).toHaveLength(1);
+  });
+
+  it('keeps the text after a failed save and lets it be pressed again, never twice at once', async () => {
+    const first = deferred<ReturnType<typeof noteRecord>>();
+    api.createNote.mockReturnValueOnce(first.promise);
+    const view = openEditor();
+    fireEvent.changeText(input(), 'Call mum');
+    fireEvent.press(save());
+    await waitFor(() => expect(save()).toBeDisabled());
+    fireEvent.press(save());
+    await act(async () => first.reject(new Error('500')));
+
+    await waitFor(() => expect(save()).toBeEnabled());
+    expect(input()).toHaveDisplayValue('Call mum');
+    expect(view.getPathname()).toBe('/note-editor');
+    expect(api.createNote).toHaveBeenCalledTimes(1);
+    expect(analytics.trackNoteCreated).not.toHaveBeenCalled();
+  });
+});
+
+describe('edit mode', () => {
+  it('still sends an unchanged note, and cannot delete one by emptying it', async () => {
+    const view = openEditor({ noteId: '12', noteText: 'Water plants', isPersistent: 'true' });
+    expect(screen.getByText('Edit Note')).toBeOnTheScreen();
+    expect(flag()).toBeChecked();
+
+    fireEvent.changeText(input(), '   ');
+    expect(save()).toBeDisabled();
+    fireEvent.changeText(input(), 'Water plants');
+    fireEvent.press(save());
+    await waitFor(() => expect(view.getPathname()).toBe('/notes'));
+    expect(api.updateNote.mock.calls).toEqual([[{ id: 12, text: 'Water plants', isPersistent: true }]]);
+    expect(api.createNote).not.toHaveBeenCalled();
+    expect(api.deleteNote).not.toHaveBeenCalled();
+  });
+
+  it.each(['abc', '0', '-3', '1.5', '12/../../User'])('an id of "%s" shows the not-found state and sends nothing', (noteId) => {
+    openEditor({ noteId, noteText: 'Hi', isPersistent: 'true' });
+    expect(screen.getByText('Note not found.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(api.updateNote).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"false"', 'false'],
+    ['"1"', '1'],
+    ['"TRUE"', 'TRUE'],
+  ])('a persistent flag of %s leaves the switch off', (_name, isPersistent) => {
+    openEditor({ noteId: '3', noteText: 'x', isPersistent });
+    expect(flag()).not.toBeChecked();
+  });
+});

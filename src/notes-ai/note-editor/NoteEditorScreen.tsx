@@ -1,0 +1,117 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
+import { theme } from '@/foundation/theme';
+import { ReturnButton } from '@/foundation/ui/ReturnButton';
+import { ToggleSwitch } from '@/foundation/ui/ToggleSwitch';
+
+import { useNotesMutation } from '../notes';
+import { readNoteEditorParams, type NoteEditorParams } from './editorParams';
+
+export const NOTE_MAX_LENGTH = 2000;
+
+function goBack(router: ReturnType<typeof useRouter>) {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(protected)/(tabs)/notes');
+}
+
+/** Writes a new note or changes one; the note comes in the route, nothing is loaded. */
+export function NoteEditorScreen() {
+  const { t } = useTranslation('notes');
+  const router = useRouter();
+  const params = useLocalSearchParams<NoteEditorParams>();
+  const [start] = useState(() => readNoteEditorParams(params));
+  const [text, setText] = useState(start.mode === 'notFound' ? '' : start.text);
+  const [isPersistent, setIsPersistent] = useState(start.mode !== 'notFound' && start.isPersistent);
+  const { createNote, isNoteCreating, updateNote, isNoteUpdating } = useNotesMutation();
+
+  useEffect(() => {
+    analytics.trackScreenViewed(SCREEN_NAMES.NOTE_EDITOR);
+  }, []);
+
+  if (start.mode === 'notFound') {
+    return (
+      <SafeAreaView className="flex-1 bg-background">
+        <View className="px-5 pt-2">
+          <ReturnButton />
+        </View>
+        <View className="flex-1 items-center justify-center px-8">
+          <Text className="text-center font-balooBold text-lg text-[#1A2433]">{t('notFound')}</Text>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const trimmed = text.trim();
+  const saving = start.mode === 'edit' ? isNoteUpdating : isNoteCreating;
+  const canSave = trimmed !== '' && !saving;
+
+  const handleSave = () => {
+    if (!canSave) return;
+    if (start.mode === 'edit') {
+      updateNote({ id: start.id, text: trimmed, isPersistent }, { onSuccess: () => goBack(router) });
+      return;
+    }
+    createNote(
+      { text: trimmed, isPersistent },
+      {
+        onSuccess: () => {
+          analytics.trackNoteCreated({ source: 'manual' });
+          goBack(router);
+        },
+      },
+    );
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} className="flex-1 bg-background">
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={{ flex: 1 }}>
+        <View className="h-12 flex-row items-center justify-between px-5">
+          <ReturnButton />
+          <Text accessibilityRole="header" className="font-balooBold text-lg text-[#1A2433]">
+            {t(start.mode === 'edit' ? 'editNote' : 'createNote')}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('save')}
+            accessibilityState={{ disabled: !canSave, busy: saving }}
+            disabled={!canSave}
+            onPress={handleSave}
+            className="h-8 min-w-[64px] items-center justify-center rounded-full px-3"
+            style={{ backgroundColor: canSave ? theme.colors.highlight : '#E5E7EB' }}
+          >
+            {saving ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <Text className="font-balooBold text-sm text-white">{t('save')}</Text>
+            )}
+          </Pressable>
+        </View>
+        <TextInput
+          testID="note-editor-input"
+          value={text}
+          onChangeText={setText}
+          multiline
+          autoFocus
+          textAlignVertical="top"
+          maxLength={NOTE_MAX_LENGTH}
+          placeholder={t('notePlaceholder')}
+          placeholderTextColor={theme.colors.primary}
+          className="flex-1 px-5 pt-3 font-inter text-base text-[#1A2433]"
+        />
+        <View className="flex-row items-center justify-between px-5 py-4">
+          <Text className="font-inter text-base text-[#444964]">{t('persistentNote')}</Text>
+          <ToggleSwitch
+            value={isPersistent}
+            onChange={() => setIsPersistent((on) => !on)}
+            accessibilityLabel={t('persistentNote')}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,3 @@
+export { NoteEditorScreen, NOTE_MAX_LENGTH } from './NoteEditorScreen';
+export { NoteEditorRoute } from './NoteEditorRoute';
+export { readNoteEditorParams, type NoteEditorStart } from './editorParams';

@@ -1,0 +1,4 @@
+export { NoteTimePickerSheet, proposedTimes } from './NoteTimePickerSheet';
+export { NoteTimeEstimateModal } from './NoteTimeEstimateModal';
+export { useNoteToTaskFlow } from './useNoteToTaskFlow';
+export { formatEstimateDuration } from './estimateDuration';

@@ -1,0 +1,5 @@
+import { NotesScreen } from './NotesScreen';
+
+export function NotesRoute() {
+  return <NotesScreen />;
+}
