@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated from 'react-native-reanimated';
 
@@ -13,16 +13,32 @@ import { formatNoteCreatedAt } from './noteTime';
 const ACTIONS_WIDTH = 190;
 const OPEN_CARD = '#F3F4F6';
 const CLOSED_CARD = '#FFFFFF';
+const TAP_SLOP = 10;
+
+const pageX = (event: GestureResponderEvent | undefined) => {
+  const x = event?.nativeEvent?.pageX;
+  return typeof x === 'number' && Number.isFinite(x) ? x : undefined;
+};
 
 type NoteCardProps = { note: Note; onPressCard: (note: Note) => void; background?: string };
 
 export function NoteCard({ note, onPressCard, background = CLOSED_CARD }: NoteCardProps) {
+  const pressedAt = useRef<number | undefined>(undefined);
   const createdAt = formatNoteCreatedAt(note.createdAt);
   return (
     <Pressable
       accessibilityRole="button"
       testID={`note-card-${note.id}`}
-      onPress={() => onPressCard(note)}
+      onPressIn={(event) => {
+        pressedAt.current = pageX(event);
+      }}
+      onPress={(event) => {
+        const from = pressedAt.current;
+        const to = pageX(event);
+        // A swipe that began on the card is no tap (the browser still ends it with a press).
+        if (from !== undefined && to !== undefined && Math.abs(to - from) > TAP_SLOP) return;
+        onPressCard(note);
+      }}
       style={{ backgroundColor: background }}
       className="px-5 py-4"
     >

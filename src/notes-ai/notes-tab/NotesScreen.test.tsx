@@ -139,10 +139,16 @@ describe('note rows', () => {
     expect(rowIsOpen(2)).toBe(false);
   });
 
-  it('opens a note in the editor with its id, text and flag', async () => {
+  it('opens a note in the editor with its id, text and flag; a swipe that began on it is no tap', async () => {
     serverNotes = [note({ id: 5, text: 'Water plants', isPersistent: true })];
     const { view } = openNotesTab();
-    fireEvent.press(await screen.findByText('Water plants'));
+    await screen.findByText('Water plants');
+    fireEvent(card(5), 'pressIn', { nativeEvent: { pageX: 300 } });
+    fireEvent.press(card(5), { nativeEvent: { pageX: 120 } });
+    expect(view.getPathname()).toBe('/notes');
+
+    fireEvent(card(5), 'pressIn', { nativeEvent: { pageX: 300 } });
+    fireEvent.press(card(5), { nativeEvent: { pageX: 304 } });
     expect(view.getPathname()).toBe('/note-editor');
     expect(view.getSearchParams()).toEqual({ noteId: '5', noteText: 'Water plants', isPersistent: 'true' });
     expect(screen.getByRole('switch', { name: 'Persistent Note' })).toBeChecked();
