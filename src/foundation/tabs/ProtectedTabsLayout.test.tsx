@@ -1,7 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import CalendarTab from '@/app/(protected)/(tabs)/index';
@@ -9,6 +7,7 @@ import { analytics } from '@/foundation/analytics';
 import { useAuth } from '@/foundation/session';
 import { RootStack } from '@/foundation/startup/RootStack';
 import { useReducedMotion } from '@/platform/reducedMotion';
+import { createTestQueryClient, wrapperFor } from '@/tasks-calendar/mutations/testHarness';
 
 import { ProtectedTabsLayout } from './ProtectedTabsLayout';
 import { answerWindowFrames } from './testing/windowFrames';
@@ -64,11 +63,6 @@ const routes = {
 const AI_BUTTON = 'ai-tab-button';
 const COACH_LAYER = 'voice-coach-layer';
 
-function wrapper({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
-
 // The test renderer never lays views out by itself.
 function layOut() {
   for (const id of [AI_BUTTON, COACH_LAYER]) {
@@ -77,7 +71,7 @@ function layOut() {
 }
 
 async function openTabs() {
-  const result = renderRouter(routes, { initialUrl: '/', wrapper });
+  const result = renderRouter(routes, { initialUrl: '/', wrapper: wrapperFor(createTestQueryClient()) });
   act(() => router.replace('/(protected)/(tabs)'));
   await screen.findByTestId('calendar-header-label');
   return result;

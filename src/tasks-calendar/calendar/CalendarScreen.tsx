@@ -1,9 +1,8 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
-import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar/new';
+import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
 import Animated, { useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
 import { theme } from '@/foundation/theme';
 import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
 
+import { FilteredTaskList } from '../day-list';
 import { getMarkedDates, useTaskDays } from '../queries';
 import { formatDayText, parseDayText } from '../time';
 import { CalendarHeader } from './CalendarHeader';
@@ -21,10 +21,12 @@ const NO_MARKS = {};
 
 /** The home tab: header, Monday-first week strip with task dots, and the chosen day's list. */
 export function CalendarScreen() {
-  const router = useRouter();
+  const navigation = useNavigation();
   const { i18n } = useTranslation();
   const [selectedDay, setSelectedDay] = useState(() => new Date());
   const [stripShown, setStripShown] = useState(true);
+  const [, setSheetOpen] = useState(false);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
   const fold = useSharedValue(1);
   const selectedDayText = formatDayText(selectedDay);
 
@@ -35,9 +37,10 @@ export function CalendarScreen() {
   );
 
   // The new-task button reads the day from here; the screen itself never reads it back.
+  // Through this screen's own navigation: it is there from the first effect, before the root is ready.
   useEffect(() => {
-    router.setParams({ date: selectedDayText });
-  }, [router, selectedDayText]);
+    navigation.setParams({ date: selectedDayText } as never);
+  }, [navigation, selectedDayText]);
 
   useFocusEffect(
     useCallback(() => {
@@ -89,7 +92,7 @@ export function CalendarScreen() {
             />
           </Animated.View>
         ) : null}
-        <View className="flex-1" />
+        <FilteredTaskList selectedDay={selectedDay} onOpenMode={openSheet} />
       </CalendarProvider>
     </SafeAreaView>
   );

@@ -1,0 +1,143 @@
+import { QueryClient } from '@tanstack/react-query';
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { analytics } from '@/foundation/analytics';
+import { i18n } from '@/foundation/i18n';
+import { fetchUserPreferences } from '@/foundation/user/userApi';
+import { fetchTasksForDate, fetchWeeklyTaskAvailability } from '@/tasks-calendar/api/taskClient';
+import { wrapperFor } from '@/tasks-calendar/mutations/testHarness';
+
+import { CalendarScreen } from './CalendarScreen';
+import { formatCalendarDate } from './formatCalendarDate';
+
+jest.mock('@/tasks-calendar/api/taskClient', () => ({
+  ...jest.requireActual('@/tasks-calendar/api/taskClient'),
+  fetchTasksForDate: jest.fn(async () => []),
+  fetchWeeklyTaskAvailability: jest.fn(),
+}));
+jest.mock('@/foundation/user/userApi', () => ({ fetchUserPreferences: jest.fn() }));
+jest.mock('@/foundation/analytics', () => ({
+  ...jest.requireActual('@/foundation/analytics'),
+  analytics: { trackScreenViewed: jest.fn(), trackTodayTasksShown: jest.fn(), msSinceLaunch: jest.fn(() => 0) },
+}));
+
+// Wednesday 29 April 2026, mid-morning local time; its week runs from 27 April to 3 May.
+const NOW = new Date(2026, 3, 29, 10, 0);
+const prefs = (preferredLanguage: string) => ({ preferredLanguage }) as never;
+
+function Params({ name }: { name: string }) {
+  return <Text>{`${name} ${JSON.stringify(useLocalSearchParams())}`}</Text>;
+}
+
+function renderCalendar(queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
+  const view = renderRouter(
+    {
+      index: CalendarScreen,
+      '(protected)/ddl': () => <Params name="deadlines" />,
+      '(protected)/monthly-calendar': () => <Params name="month" />,
+    },
+    { initialUrl: '/', wrapper: wrapperFor(queryClient) },
+  );
+  return { view, queryClient };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  jest.mocked(fetchUserPreferences).mockResolvedValue(prefs('En'));
+  jest.mocked(fetchWeeklyTaskAvailability).mockResolvedValue([
+    { date: '2026-04-28', hasTask: true },
+    { date: '2026-04-29', hasTask: false },
+    { date: '2026-05-02', hasTask: true },
+  ]);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await i18n.changeLanguage('en');
+});
+
+describe('header label', () => {
+  it.each([
+    ['today while preferences load', '2026-04-29', undefined, 'Today'],
+    ['another day before preferences load', '2026-05-02', undefined, ''],
+    ['another day, preferred English', '2026-05-02', prefs('En'), '2 May'],
+    ['another day, preferred Chinese', '2026-05-02', prefs('Zh'), '5月2日'],
+    ['not a day', '2026-02-30', prefs('En'), ''],
+  ])('%s', (_case, date, preferences, label) => {
+    expect(formatCalendarDate(date, preferences).dayOfWeek).toBe(label);
+  });
+
+  it('"Today" follows the interface language, other days the preferred one', async () => {
+    await i18n.changeLanguage('zh');
+    expect(formatCalendarDate('2026-04-29', prefs('En')).dayOfWeek).toBe('今天');
+    expect(formatCalendarDate('2026-05-02', prefs('En')).dayOfWeek).toBe('2 May');
+  });
+});
+
+describe('the week strip', () => {
+  it('tapping a day selects that same local day everywhere', async () => {
+    const { view, queryClient } = renderCalendar();
+    expect(await screen.findByText('Today')).toBeOnTheScreen();
+    await waitFor(() => expect(view.getSearchParams()).toEqual({ date: '2026-04-29' }));
+
+    fireEvent.press(screen.getByTestId('day-2026-05-02'));
+    expect(await screen.findByText('2 May')).toBeOnTheScreen();
+    await waitFor(() => expect(view.getSearchParams()).toEqual({ date: '2026-05-02' }));
+    expect(screen.getByTestId('day-2026-05-02')).toBeSelected();
+    expect(screen.getByTestId('day-2026-04-29')).not.toBeSelected();
+    await waitFor(() => expect(queryClient.getQueryState(['tasks', 'selectedDay', '2026-05-02'])?.status).toBe('success'));
+    const asked = jest.mocked(fetchTasksForDate).mock.calls.at(-1)?.[0];
+    expect([asked?.getFullYear(), asked?.getMonth(), asked?.getDate()]).toEqual([2026, 4, 2]);
+  });
+
+  it('Monday comes first, each weekday label matches its own day, and only days with tasks carry a dot', async () => {
+    renderCalendar();
+    await waitFor(() => expect(screen.getByTestId('dot-2026-05-02')).toBeOnTheScreen());
+    const week = ['27', '28', '29', '30', '01', '02', '03'].map((d, i) => `2026-${i < 3 || d === '30' ? '04' : '05'}-${d}`);
+    const labels = week.map((day) => within(screen.getByTestId(`day-${day}`)).getAllByText(/./)[0]?.props.children);
+    expect(labels).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect(screen.getByTestId('dot-2026-04-28')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dot-2026-04-29')).toBeNull();
+    expect(screen.queryByTestId('dot-2026-05-01')).toBeNull();
+  });
+
+  it('draws no dot while the week is loading', async () => {
+    jest.mocked(fetchWeeklyTaskAvailability).mockReturnValue(new Promise(() => {}));
+    renderCalendar();
+    await screen.findByTestId('day-2026-05-02');
+    expect(screen.queryByTestId(/^dot-/)).toBeNull();
+  });
+
+  it('folds away and comes back with the chevron', async () => {
+    renderCalendar();
+    await screen.findByTestId('day-2026-05-02');
+    fireEvent.press(screen.getByTestId('calendar-fold'));
+    await waitFor(() => expect(screen.queryByTestId('day-2026-05-02')).toBeNull());
+    fireEvent.press(screen.getByTestId('calendar-fold'));
+    expect(await screen.findByTestId('day-2026-05-02')).toBeOnTheScreen();
+  });
+});
+
+describe('leaving the screen', () => {
+  it('the deadline and month buttons open their screens; coming back counts as a new view', async () => {
+    renderCalendar();
+    await screen.findByText('Today');
+    await waitFor(() => expect(analytics.trackScreenViewed).toHaveBeenCalledTimes(1));
+    expect(analytics.trackScreenViewed).toHaveBeenCalledWith('HomeCalendar');
+
+    fireEvent.press(screen.getByTestId('open-deadlines'));
+    expect(screen.getByText('deadlines {}')).toBeOnTheScreen();
+    act(() => router.back());
+    await waitFor(() => expect(analytics.trackScreenViewed).toHaveBeenCalledTimes(2));
+
+    fireEvent.press(screen.getByTestId('open-month-calendar'));
+    expect(screen.getByText('month {"selectedDate":"2026-04-29"}')).toBeOnTheScreen();
+  });
+
+  it('a "date" in the link that is no real day is ignored: the screen starts on today', async () => {
+    const view = renderRouter({ index: CalendarScreen }, { initialUrl: '/?date=2026-13-45', wrapper: wrapperFor(new QueryClient()) });
+    expect(await screen.findByText('Today')).toBeOnTheScreen();
+    await waitFor(() => expect(view.getSearchParams()).toEqual({ date: '2026-04-29' }));
+  });
+});

@@ -1,0 +1,96 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import type { Subtask, TaskItem } from '../api/types';
+import { useSubtaskMutations } from '../mutations';
+import { hasTaskItemId } from '../occurrences';
+import { convertDurationToText } from './cardTexts';
+import TasksCheckbox from './TasksCheckbox';
+
+type RowsProps = {
+  subtasks: Subtask[];
+  onToggle?: (subtask: Subtask) => void;
+  disabled: boolean;
+};
+
+function SubtaskRows({ subtasks, onToggle, disabled }: RowsProps) {
+  return (
+    <View className="mt-3 gap-2">
+      {subtasks.map((subtask) => (
+        <Pressable
+          key={subtask.subTaskId}
+          disabled={disabled || !onToggle}
+          onPress={() => onToggle?.(subtask)}
+          className="flex-row items-center gap-3"
+          style={{ opacity: disabled ? 0.5 : 1 }}
+        >
+          <TasksCheckbox
+            type="subtask"
+            checked={subtask.isDone}
+            disabled={disabled}
+            accessibilityLabel={subtask.title}
+            onChange={() => onToggle?.(subtask)}
+          />
+          <Text
+            numberOfLines={1}
+            className={`flex-1 text-sm ${subtask.isDone ? 'text-gray-400 line-through' : 'text-gray-700'}`}
+            style={subtask.isDone ? { opacity: 0.6 } : undefined}
+          >
+            {subtask.title}
+          </Text>
+          {subtask.duration ? <Text className="text-xs text-gray-400">{convertDurationToText(subtask.duration)}</Text> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The card's unfolding subtask rows, with their own ticks. */
+function SubtaskList({ task, progress }: { task: TaskItem; progress: SharedValue<number> }) {
+  const { toggleSubtaskStatus, isTogglingSubtaskStatus } = useSubtaskMutations();
+  const [height, setHeight] = useState(0);
+  const subtasks = task.subtasks ?? [];
+
+  const toggle = hasTaskItemId(task)
+    ? (subtask: Subtask) =>
+        toggleSubtaskStatus({ subtaskId: subtask.subTaskId, parentTaskId: task.id as number, wasDone: subtask.isDone })
+    : undefined;
+
+  const measure = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    if (next > 0 && next !== height) setHeight(next);
+  };
+
+  const fold = useAnimatedStyle(() => {
+    const shown = Math.min(1, Math.max(0, progress.value));
+    return height > 0 ? { height: shown * height, opacity: shown } : { opacity: shown };
+  });
+
+  if (subtasks.length === 0) return null;
+  return (
+    <View>
+      {/* Laid out at its natural height only to size the fold. */}
+      <View
+        testID="subtask-sizer"
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={styles.sizer}
+        onLayout={measure}
+      >
+        <SubtaskRows subtasks={subtasks} disabled={isTogglingSubtaskStatus} />
+      </View>
+      <Animated.View testID="subtask-fold" style={[styles.clip, fold]}>
+        <SubtaskRows subtasks={subtasks} onToggle={toggle} disabled={isTogglingSubtaskStatus} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sizer: { position: 'absolute', left: 0, right: 0, opacity: 0 },
+  clip: { overflow: 'hidden' },
+});
+
+export default memo(SubtaskList);

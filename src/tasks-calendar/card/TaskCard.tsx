@@ -1,0 +1,288 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { memo, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { theme } from '@/foundation/theme';
+import { ActionChoiceSheet, type ActionChoice } from '@/foundation/ui/ActionChoiceSheet';
+import { AnimatedChevron } from '@/foundation/ui/AnimatedChevron';
+import type { SwipeableRowRef } from '@/foundation/ui/useSwipeableManager';
+
+import type { TaskItem } from '../api/types';
+import { useRecurringTaskMutations, useSubtaskMutations, useTaskMutations } from '../mutations';
+import {
+  getRecurringOccurrenceDate,
+  getRecurringOccurrenceIdentity,
+  getRecurringTaskId,
+  handOverTaskToScreen,
+  hasTaskItemId,
+  isVirtualRecurringOccurrence,
+} from '../occurrences';
+import { cancelNotification } from '../reminders';
+import { parseDateTime } from '../time';
+import { formatTaskCardTimeRange, formatTaskEndTime } from './cardTexts';
+import { SubtaskProgressBar } from './SubtaskProgressBar';
+import SubtaskList from './SubtaskList';
+import { TaskCardRightActions } from './TaskCardRightActions';
+import TasksCheckbox from './TasksCheckbox';
+
+export type TaskCardProps = {
+  task: TaskItem;
+  deleteTask: (task: TaskItem) => void;
+  isDeleting: boolean;
+  selectedDay?: Date;
+  onOpenMode?: () => void;
+  onRowOpen?: (row: SwipeableRowRef) => void;
+};
+
+const UNFOLD_MS = 220;
+
+function isAhead(text: string | null | undefined): boolean {
+  const moment = parseDateTime(text);
+  return moment !== null && moment.getTime() > Date.now();
+}
+
+/** Open and its end has passed, read at each drawing. */
+function isOverdue(task: TaskItem): boolean {
+  const end = parseDateTime(task.endTime);
+  return end !== null && end.getTime() <= Date.now() && !task.isDone;
+}
+
+/** Cancels the row's reminder while it still lies ahead; nothing schedules it again. */
+function cancelReminderAhead(task: TaskItem) {
+  if (task.alertTime && isAhead(task.alertTime)) void cancelNotification({ notificationId: task.notificationId });
+}
+
+function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRowOpen }: TaskCardProps) {
+  const { t } = useTranslation('tasks');
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const { toggleTask, isToggling, deleteRecurringOccurrence, isDeletingRecurringOccurrence } = useTaskMutations();
+  const { completeOccurrence, isPending: isOccurrencePending } = useRecurringTaskMutations();
+  const { breakDownAndReplaceSubtasks, isBreakingDownAndReplacingSubtasks } = useSubtaskMutations();
+
+  const row = useRef<SwipeableMethods>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [breakdownRunning, setBreakdownRunning] = useState(false);
+  const [choiceShown, setChoiceShown] = useState(false);
+  const unfold = useSharedValue(0);
+
+  useEffect(() => {
+    unfold.value = withTiming(expanded ? 1 : 0, { duration: UNFOLD_MS });
+  }, [expanded, unfold]);
+
+  const overdue = isOverdue(task);
+  const busy =
+    isToggling ||
+    isDeleting ||
+    isDeletingRecurringOccurrence ||
+    breakdownRunning ||
+    isBreakingDownAndReplacingSubtasks ||
+    isOccurrencePending;
+  const hasSubtasks = (task.subtasks?.length ?? 0) > 0;
+  const recurringTaskId = getRecurringTaskId(task);
+  const timeRange = formatTaskCardTimeRange(task.startTime, task.endTime);
+  const closeRow = () => row.current?.close();
+
+  const onCheck = () => {
+    const flags = { selectedDay, wasDone: task.isDone, wasOverdue: overdue, hasDeadline: task.isDeadline };
+    if (!isVirtualRecurringOccurrence(task)) {
+      if (!hasTaskItemId(task)) return;
+      toggleTask({ taskId: task.id as number, ...flags });
+      cancelReminderAhead(task);
+      return;
+    }
+    const occurrenceDate = getRecurringOccurrenceDate(task);
+    if (recurringTaskId !== null && occurrenceDate) completeOccurrence({ recurringTaskId, occurrenceDate, ...flags });
+  };
+
+  const openDetails = () => {
+    if (busy) return;
+    closeRow();
+    // The row goes into the cache first, so the details screen draws it without a fetch.
+    const route = handOverTaskToScreen(queryClient, task, 'details');
+    if (route) router.push(route);
+  };
+
+  const breakdown = async () => {
+    if (busy) return;
+    setBreakdownRunning(true);
+    try {
+      const occurrenceDate = getRecurringOccurrenceDate(task);
+      const result = hasTaskItemId(task)
+        ? await breakDownAndReplaceSubtasks({ taskId: task.id as number })
+        : recurringTaskId !== null && occurrenceDate
+          ? await breakDownAndReplaceSubtasks({ recurringTaskId, occurrenceDate })
+          : null;
+      if ((result?.subtasks?.length ?? 0) > 0) {
+        setExpanded(true);
+        closeRow();
+      }
+    } catch {
+      // Reported by the query cache's error handling; the row stays open.
+    } finally {
+      setBreakdownRunning(false);
+    }
+  };
+
+  const remove = () => {
+    if (busy) return;
+    if (getRecurringOccurrenceIdentity(task)) {
+      setChoiceShown(true);
+      return;
+    }
+    if (!hasTaskItemId(task)) return;
+    deleteTask(task);
+    cancelReminderAhead(task);
+  };
+
+  const deleteOccurrence = (deleteFuture: boolean) => {
+    const identity = getRecurringOccurrenceIdentity(task);
+    if (!identity) return;
+    setChoiceShown(false);
+    deleteRecurringOccurrence(
+      { recurringTaskId: identity.recurringTaskId, occurrenceDate: identity.occurrenceDate, deleteFuture },
+      {
+        onSuccess: () => {
+          cancelReminderAhead(task);
+          closeRow();
+        },
+      },
+    );
+  };
+
+  const choices: ActionChoice[] = [
+    {
+      key: 'this-date',
+      icon: 'calendar-remove',
+      destructive: true,
+      title: t('recurrence.deleteThisDate'),
+      description: t('recurrence.deleteThisDateDescription'),
+      onPress: () => deleteOccurrence(false),
+    },
+    {
+      key: 'future-dates',
+      icon: 'calendar-remove',
+      destructive: true,
+      title: t('recurrence.deleteFutureDates'),
+      description: t('recurrence.deleteFutureDatesDescription'),
+      onPress: () => deleteOccurrence(true),
+    },
+  ];
+
+  const announceOpen = () => onRowOpen?.(row);
+
+  return (
+    <>
+      <ReanimatedSwipeable
+        ref={row}
+        friction={2}
+        leftThreshold={12}
+        rightThreshold={12}
+        overshootLeft={false}
+        overshootRight={false}
+        dragOffsetFromLeftEdge={8}
+        dragOffsetFromRightEdge={8}
+        onSwipeableOpenStartDrag={announceOpen}
+        onSwipeableWillOpen={announceOpen}
+        renderRightActions={(progress) => (
+          <TaskCardRightActions
+            progress={progress}
+            onBreakdown={breakdown}
+            onDelete={remove}
+            isDeleting={isDeleting || isDeletingRecurringOccurrence}
+            isRefreshingSubtasks={breakdownRunning || isBreakingDownAndReplacingSubtasks}
+          />
+        )}
+      >
+        <View testID={`task-card-${task.id ?? recurringTaskId ?? 'row'}`} className="min-h-[80px] rounded-3xl bg-white px-4 py-3">
+          <View className="flex-row items-center" style={{ gap: 12 }}>
+            <TasksCheckbox
+              type="task"
+              checked={task.isDone}
+              disabled={busy}
+              accessibilityLabel={task.title}
+              onChange={onCheck}
+            />
+            <View
+              style={{
+                width: 6,
+                height: 40,
+                borderRadius: 3,
+                backgroundColor: task.label?.color ?? theme.colors.disabled,
+              }}
+            />
+            {task.isDeadline ? (
+              <View className="rounded-md px-1.5 py-0.5" style={{ backgroundColor: theme.colors.highlight }}>
+                <Text className="text-xs font-bold text-white">DDL</Text>
+              </View>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={task.title}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={openDetails}
+              className="flex-1"
+            >
+              <View className="flex-row items-center gap-1">
+                <Text
+                  numberOfLines={1}
+                  className={`flex-shrink font-interSemiBold text-base ${task.isDone ? 'text-gray-300 line-through' : ''}`}
+                  style={
+                    task.isDone
+                      ? { textDecorationLine: 'line-through', textDecorationColor: '#9CA3AF' }
+                      : { color: '#444964' }
+                  }
+                >
+                  {task.title}
+                </Text>
+                {recurringTaskId !== null ? <MaterialIcons name="autorenew" size={17} color="#9CA3AF" /> : null}
+              </View>
+              {timeRange ? <Text className="mt-0.5 text-xs text-gray-400">{timeRange}</Text> : null}
+            </Pressable>
+            <Text
+              className="font-interSemiBold text-sm"
+              style={{ color: overdue ? theme.colors.warning : theme.colors.primary }}
+            >
+              {formatTaskEndTime(task.endTime)}
+            </Text>
+            <View style={{ width: 24 }}>
+              {hasSubtasks ? (
+                <Pressable
+                  testID="task-card-chevron"
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: busy, expanded }}
+                  disabled={busy}
+                  hitSlop={10}
+                  onPress={() => setExpanded((value) => !value)}
+                >
+                  <AnimatedChevron progress={unfold} color="#9CA3AF" />
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+          {hasSubtasks ? <SubtaskProgressBar subtasks={task.subtasks} /> : null}
+          {hasSubtasks ? <SubtaskList task={task} progress={unfold} /> : null}
+        </View>
+      </ReanimatedSwipeable>
+      {/* Mounted only while asked: a list of hundreds of cards keeps no idle modals. */}
+      {choiceShown ? (
+        <ActionChoiceSheet
+        visible
+        title={t('recurrence.deleteTitle')}
+        message={t('recurrence.deleteMessage')}
+        actions={choices}
+        cancelText={t('recurrence.deleteCancel')}
+        onClose={() => setChoiceShown(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+export default memo(TaskCard);

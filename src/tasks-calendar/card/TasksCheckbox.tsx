@@ -1,0 +1,76 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useEffect } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { theme } from '@/foundation/theme';
+import { lightImpact } from '@/platform/haptics';
+
+type TasksCheckboxProps = {
+  type: 'task' | 'subtask';
+  checked: boolean;
+  onChange: (next: boolean) => void | Promise<void>;
+  disabled?: boolean;
+  className?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+const SIZE = { task: 22, subtask: 20 } as const;
+
+function TaskFill({ checked, size }: { checked: boolean; size: number }) {
+  const fill = useSharedValue(checked ? 1 : 0);
+  useEffect(() => {
+    fill.value = withTiming(checked ? 1 : 0, { duration: 200 });
+  }, [checked, fill]);
+  const look = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(fill.value, [0, 1], ['#FFFFFF', theme.colors.checked]),
+  }));
+  return <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }, look]} />;
+}
+
+/** A round tick; it never changes itself, the caller redraws it with the new `checked`. */
+function TasksCheckbox({ type, checked, onChange, disabled = false, className, style, accessibilityLabel }: TasksCheckboxProps) {
+  const size = SIZE[type];
+  const press = async () => {
+    if (disabled) return;
+    if (!checked) lightImpact();
+    await onChange(!checked);
+  };
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
+      accessibilityLabel={accessibilityLabel}
+      disabled={disabled}
+      onPress={press}
+      hitSlop={8}
+      className={className}
+      style={[
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: 1.5,
+          borderColor: checked ? theme.colors.checked : theme.colors.disabled,
+          opacity: disabled ? 0.5 : 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        },
+        style,
+      ]}
+    >
+      {type === 'task' ? <TaskFill checked={checked} size={size} /> : null}
+      {checked ? (
+        <MaterialIcons
+          name="check"
+          size={Math.round(size * 0.6)}
+          color={type === 'task' ? '#FFFFFF' : theme.colors.checked}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export default memo(TasksCheckbox);

@@ -1,0 +1,54 @@
+import { format, isSameDay } from 'date-fns';
+
+import { i18n } from '@/foundation/i18n';
+
+import { parseDateTime } from '../time';
+
+const DOT = ' \u00B7 ';
+
+/** The day part of a card's time text: "Today" for a start on today's date, else "MM/dd". */
+function dayPart(start: Date): string {
+  return isSameDay(start, new Date()) ? i18n.t('calendar:header.today') : format(start, 'MM/dd');
+}
+
+/** The card's time range in the device zone; empty when either end is missing or unreadable. */
+export function formatTaskCardTimeRange(startTime: string | null | undefined, endTime: string | null | undefined): string {
+  if (!startTime || !endTime) return '';
+  const start = parseDateTime(startTime);
+  const end = parseDateTime(endTime);
+  if (!start || !end) return '';
+  if (!isSameDay(start, end)) {
+    return `${format(start, 'HH:mm')}${DOT}${format(start, 'MM/dd')} - ${format(end, 'HH:mm')}${DOT}${format(end, 'MM/dd')}`;
+  }
+  const sameMinute = format(start, 'HH:mm') === format(end, 'HH:mm');
+  const time = sameMinute ? format(start, 'HH:mm') : `${format(start, 'HH:mm')}-${format(end, 'HH:mm')}`;
+  return `${time}${DOT}${dayPart(start)}`;
+}
+
+/** The end time as "H:mm"; empty when absent or unreadable. */
+export function formatTaskEndTime(endTime: string | null | undefined): string {
+  if (!endTime) return '';
+  const end = parseDateTime(endTime);
+  return end ? format(end, 'H:mm') : '';
+}
+
+/** Hours, minutes and seconds of an "HH:mm:ss" duration; missing or unreadable parts count as 0. */
+function durationParts(duration: string | null | undefined): [number, number, number] {
+  const parts = (duration ?? '').split(':').map((part) => Number.parseInt(part, 10));
+  const at = (index: number) => {
+    const value = parts[index];
+    return value !== undefined && Number.isFinite(value) && value > 0 ? value : 0;
+  };
+  return [at(0), at(1), at(2)];
+}
+
+export function convertDurationToText(duration: string | null | undefined): string {
+  const [hours, minutes] = durationParts(duration);
+  if (hours === 0) return `${minutes} min`;
+  return minutes > 0 ? `${hours} h ${minutes} min` : `${hours} h`;
+}
+
+export function convertDurationToMinutes(duration: string | null | undefined): number {
+  const [hours, minutes, seconds] = durationParts(duration);
+  return hours * 60 + minutes + Math.ceil(seconds / 60);
+}

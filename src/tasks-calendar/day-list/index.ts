@@ -1,0 +1,3 @@
+export { FilteredTaskList } from './FilteredTaskList';
+export { TaskListPlaceholder } from './TaskListPlaceholder';
+export { TaskStatusButton, TaskStatusRow } from './TaskStatusRow';
