@@ -138,6 +138,7 @@ async function full() {
   console.log('Written to bench/.run/results.json\n\nDay-list work:');
   // The day-list timings run in their own process: they load the app's sources through sucrase.
   spawnSync(process.execPath, [path.join(__dirname, 'dayListWork.js')], { stdio: 'inherit' });
+  spawnSync(process.execPath, [path.join(__dirname, 'dayListMount.js')], { stdio: 'inherit' });
 }
 
 if (require.main === module) {

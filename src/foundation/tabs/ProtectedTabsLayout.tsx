@@ -12,10 +12,13 @@ import { theme } from '@/foundation/theme';
 
 import { AiTabButtonIcon } from './AiTabButtonIcon';
 import { BottomNavImage, NAV_DISC_COLOR } from './BottomNavImage';
+import { showVoiceCoachIfRequested } from './e2eVoiceCoach';
 import { VoiceCoachOverlay, type WindowFrame } from './VoiceCoachOverlay';
 import { AI_TASK_SHEET_PATH, TASK_CREATE_PATH } from './voiceCoachStore';
 
 const BAR_HEIGHT = 60;
+
+showVoiceCoachIfRequested();
 
 function DashedIcon({ Icon }: { Icon: ComponentType<SvgIconProps> }) {
   return (

@@ -17,7 +17,11 @@ export interface FireworkSlots {
   subtask: FireworkSlot;
 }
 
+/** The slots' operations only: they never change, so the many task cards that hold them never redraw on a play. */
+export type FireworkActions = Record<FireworkVariant, Pick<FireworkSlot, 'play' | 'dismiss' | 'playIfCompleting'>>;
+
 const FireworkContext = createContext<FireworkSlots | null>(null);
+const FireworkActionsContext = createContext<FireworkActions | null>(null);
 
 function useFireworkSlot(): FireworkSlot {
   const [state, setState] = useState({ visible: false, playbackKey: 0 });
@@ -47,11 +51,31 @@ export function FireworkProvider({ children }: { children: ReactNode }) {
   const task = useFireworkSlot();
   const subtask = useFireworkSlot();
   const value = useMemo(() => ({ task, subtask }), [task, subtask]);
-  return <FireworkContext.Provider value={value}>{children}</FireworkContext.Provider>;
+  const { play: playTask, dismiss: dismissTask, playIfCompleting: completeTask } = task;
+  const { play: playSubtask, dismiss: dismissSubtask, playIfCompleting: completeSubtask } = subtask;
+  const actions = useMemo(
+    () => ({
+      task: { play: playTask, dismiss: dismissTask, playIfCompleting: completeTask },
+      subtask: { play: playSubtask, dismiss: dismissSubtask, playIfCompleting: completeSubtask },
+    }),
+    [playTask, dismissTask, completeTask, playSubtask, dismissSubtask, completeSubtask],
+  );
+  return (
+    <FireworkActionsContext.Provider value={actions}>
+      <FireworkContext.Provider value={value}>{children}</FireworkContext.Provider>
+    </FireworkActionsContext.Provider>
+  );
 }
 
 export function useFirework(): FireworkSlots {
   const slots = useContext(FireworkContext);
   if (!slots) throw new Error('useFirework must be used within FireworkProvider');
   return slots;
+}
+
+/** The slots' stable operations, for callers that play but never draw a firework. */
+export function useFireworkActions(): FireworkActions {
+  const actions = useContext(FireworkActionsContext);
+  if (!actions) throw new Error('useFirework must be used within FireworkProvider');
+  return actions;
 }

@@ -1,3 +1,3 @@
 export { FireworkOverlay, FireworkOverlays } from './FireworkOverlays';
-export { FireworkProvider, useFirework } from './FireworkProvider';
-export type { FireworkSlot, FireworkSlots, FireworkVariant } from './FireworkProvider';
+export { FireworkProvider, useFirework, useFireworkActions } from './FireworkProvider';
+export type { FireworkActions, FireworkSlot, FireworkSlots, FireworkVariant } from './FireworkProvider';

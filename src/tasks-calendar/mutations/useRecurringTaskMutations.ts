@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { analytics } from '@/foundation/analytics';
 import { ddlKeys, taskKeys } from '@/foundation/query/keys';
 import { materializeRecurringOccurrence, saveRecurringOccurrence } from '@/tasks-calendar/api';
-import { useFirework } from '@/tasks-calendar/fireworks/FireworkProvider';
+import { useFireworkActions } from '@/tasks-calendar/fireworks/FireworkProvider';
 
 import { invalidateTaskAvailability } from './cacheRefresh';
 import { applyOptimisticTick, rollbackOptimisticTick } from './optimisticTick';
@@ -27,7 +27,7 @@ const ALL_DAY_LISTS = [...taskKeys.all, 'selectedDay'] as const;
 
 export function useRecurringTaskMutations() {
   const queryClient = useQueryClient();
-  const { task: taskFirework } = useFirework();
+  const { task: taskFirework } = useFireworkActions();
 
   const refreshOccurrenceViews = (occurrenceDate: string) => {
     void queryClient.invalidateQueries({ queryKey: ALL_DAY_LISTS });

@@ -11,7 +11,7 @@ import {
   type TaskBreakdownTarget,
   type Subtask,
 } from '@/tasks-calendar/api';
-import { useFirework } from '@/tasks-calendar/fireworks/FireworkProvider';
+import { useFireworkActions } from '@/tasks-calendar/fireworks/FireworkProvider';
 
 export interface DeleteSubtaskVariables {
   subtaskId: number;
@@ -33,7 +33,7 @@ export interface ToggleSubtaskVariables {
 
 export function useSubtaskMutations() {
   const queryClient = useQueryClient();
-  const { subtask: subtaskFirework } = useFirework();
+  const { subtask: subtaskFirework } = useFireworkActions();
 
   const refreshSubtasks = (parentTaskId: number) => {
     void queryClient.invalidateQueries({ queryKey: subtaskKeys.all(parentTaskId) });

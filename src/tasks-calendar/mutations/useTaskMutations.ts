@@ -18,7 +18,7 @@ import {
   type TaskItem,
   type TaskUpsertDTO,
 } from '@/tasks-calendar/api';
-import { useFirework } from '@/tasks-calendar/fireworks/FireworkProvider';
+import { useFireworkActions } from '@/tasks-calendar/fireworks/FireworkProvider';
 import { virtualTaskDetailKeys } from '@/tasks-calendar/occurrences';
 import { parseDateTime } from '@/tasks-calendar/time';
 
@@ -62,7 +62,7 @@ export type UpdateRecurringTaskFutureVariables = Omit<RecurringTaskFutureUpdateD
 
 export default function useTaskMutations() {
   const queryClient = useQueryClient();
-  const { task: taskFirework } = useFirework();
+  const { task: taskFirework } = useFireworkActions();
 
   const refresh = (queryKey: readonly unknown[]) => queryClient.invalidateQueries({ queryKey });
 

@@ -1,0 +1,138 @@
+// The signed-in main view: the home calendar with today's tasks and the week dots, ticking and
+// deleting from the swipeable card, the tab bar's entries and the voice coach.
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const h = require('../harness');
+
+before(h.start);
+after(h.stop);
+beforeEach(h.reset);
+
+const TIMEOUT = 20000;
+const SUB = 'auth0|plimo-tester-1';
+const pad = (n) => String(n).padStart(2, '0');
+const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+// An offset text of a local wall time, as the app sends them (the browser runs in the machine's zone).
+function offsetText(date) {
+  const minutes = -date.getTimezoneOffset();
+  const sign = minutes >= 0 ? '+' : '-';
+  const abs = Math.abs(minutes);
+  return `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}
+
+/** A task on the day `dayOffset` from today; today's run from now to 23:59, so it stays to do. */
+function taskAt(title, dayOffset) {
+  const start = new Date();
+  start.setSeconds(0, 0);
+  start.setDate(start.getDate() + dayOffset);
+  if (dayOffset !== 0) start.setHours(12, 0);
+  const end = new Date(start);
+  end.setHours(23, 59);
+  return { title, startTime: offsetText(start), endTime: offsetText(end), timeType: 'RangeTime', isDeadline: false };
+}
+
+// Another day of this Monday-first week, so its cell is in the strip.
+function otherDayOfWeek() {
+  const today = new Date();
+  const weekday = (today.getDay() + 6) % 7; // Monday 0
+  return weekday === 6 ? -1 : 1;
+}
+
+async function openHome({ tasks = [], coach = false } = {}) {
+  await h.control(`/__seed?module=tasks&sub=${encodeURIComponent(SUB)}`, { tasks });
+  const page = await h.newPage();
+  await page.addInitScript((showCoach) => {
+    localStorage.setItem('whats_new_seen_2026-11', '1');
+    if (showCoach) sessionStorage.setItem('plimo.e2e.showVoiceCoach', '1');
+  }, coach);
+  await h.signIn(page);
+  await page.getByTestId('calendar-header-label').getByText('Today').waitFor({ timeout: TIMEOUT });
+  return page;
+}
+
+const log = async (ep) => (await h.requestLog()).filter((e) => e.ep === ep);
+
+test('lands on the home calendar with today\'s tasks and the week dots; a tick plays the firework and sticks', async () => {
+  const other = otherDayOfWeek();
+  const otherDay = new Date();
+  otherDay.setDate(otherDay.getDate() + other);
+  const page = await openHome({ tasks: [taskAt('Water the plants', 0), taskAt('Elsewhere in the week', other)] });
+
+  await page.getByText('Water the plants').waitFor({ timeout: TIMEOUT });
+  await page.getByText('To Do (1)').waitFor();
+  await page.getByTestId(`dot-${dayText(new Date())}`).waitFor();
+  await page.getByTestId(`dot-${dayText(otherDay)}`).waitFor();
+  assert.equal(await page.getByText('Elsewhere in the week').count(), 0);
+
+  await page.getByRole('checkbox', { name: 'Water the plants' }).click();
+  await page.getByTestId('firework-task').waitFor({ timeout: TIMEOUT });
+  await page.getByText('No tasks to do').waitFor({ timeout: TIMEOUT });
+  const ticks = (await h.requestLog()).filter((e) => /^PUT \/api\/Task\/task-completion-status\//.test(e.ep));
+  assert.equal(ticks.length, 1);
+  assert.equal(ticks[0].status, 204);
+  // The server's row flipped: a fresh load of the page shows it done.
+  await page.reload();
+  await page.getByText('Completed (1)').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(page.errors, []);
+});
+
+test('a tick the server refuses is rolled back and shows the server-error toast', async () => {
+  const page = await openHome({ tasks: [taskAt('Call the bank', 0)] });
+  await page.getByText('Call the bank').waitFor({ timeout: TIMEOUT });
+  await h.control('/__switch', { method: 'PUT', path: '^/api/Task/task-completion-status/', status: 500 });
+
+  await page.getByRole('checkbox', { name: 'Call the bank' }).click();
+  await page.getByText('Something went wrong on our end. Please try again later.').waitFor({ timeout: TIMEOUT });
+  await page.getByText('To Do (1)').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByRole('checkbox', { name: 'Call the bank' }).isChecked(), false);
+  assert.equal(await page.getByTestId('firework-task').count(), 0);
+  assert.deepEqual(page.errors, []);
+});
+
+test('a card swiped open deletes its task', async () => {
+  const page = await openHome({ tasks: [taskAt('Old errand', 0)] });
+  const card = page.getByTestId('task-card-1');
+  await card.waitFor({ timeout: TIMEOUT });
+  const box = await card.boundingBox();
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(box.x + box.width - 20 - i * 40, box.y + box.height / 2);
+  await page.mouse.up();
+
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('No tasks to do').waitFor({ timeout: TIMEOUT });
+  assert.equal((await log('DELETE /api/Task/1')).length, 1);
+  assert.deepEqual(page.errors, []);
+});
+
+test('the tab entries lead to their routes', async () => {
+  const page = await openHome();
+  const path = () => new URL(page.url()).pathname;
+
+  await page.getByRole('button', { name: 'AI assistant' }).click();
+  await page.waitForURL((u) => u.pathname === '/ai-task-sheet');
+  await page.goBack();
+  await page.getByTestId('calendar-header-label').waitFor();
+
+  await page.getByRole('button', { name: 'New task' }).click();
+  await page.waitForURL((u) => u.pathname === '/task-create');
+  assert.equal(new URL(page.url()).searchParams.get('date'), dayText(new Date()));
+  await page.goBack();
+
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await page.getByTestId('calendar-header-label').waitFor();
+  assert.equal(path(), '/');
+});
+
+test('the voice coach shows over the AI button and leads to the sheet in its onboarding form', async () => {
+  const page = await openHome({ coach: true });
+  await page.getByText("Hi! I'm your AI helper").waitFor({ timeout: TIMEOUT });
+  const copy = await page.getByRole('button', { name: "Hi! I'm your AI helper" }).boundingBox();
+  const real = await page.getByTestId('ai-tab-button').boundingBox();
+  assert.ok(Math.abs(copy.x - real.x) <= 1 && Math.abs(copy.y - real.y) <= 1, 'the copy lies over the real button');
+
+  await page.getByRole('button', { name: "Hi! I'm your AI helper" }).click();
+  await page.waitForURL((u) => u.pathname === '/ai-task-sheet' && u.searchParams.get('source') === 'onboarding');
+  assert.deepEqual(page.errors, []);
+});
