@@ -6,6 +6,8 @@ import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCale
 import Animated, { useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ModeBottomSheet } from '@/focus-rewards/pomodoro/ModeBottomSheet';
+import { usePomodoroSettingsQuery } from '@/focus-rewards/pomodoro/settingsHooks';
 import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
 import { theme } from '@/foundation/theme';
 import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
@@ -25,7 +27,8 @@ export function CalendarScreen() {
   const { i18n } = useTranslation();
   const [selectedDay, setSelectedDay] = useState(() => new Date());
   const [stripShown, setStripShown] = useState(true);
-  const [, setSheetOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { data: focusSettings } = usePomodoroSettingsQuery();
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const fold = useSharedValue(1);
   const selectedDayText = formatDayText(selectedDay);
@@ -94,6 +97,16 @@ export function CalendarScreen() {
         ) : null}
         <FilteredTaskList selectedDay={selectedDay} onOpenMode={openSheet} />
       </CalendarProvider>
+      {/* Created afresh at each opening and closing, so it always starts from the stored settings. */}
+      {focusSettings ? (
+        <ModeBottomSheet
+          key={sheetOpen ? 'open' : 'closed'}
+          isOpen={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          selectedSoundscape={focusSettings.sound}
+          selectedDuration={focusSettings.timing}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }

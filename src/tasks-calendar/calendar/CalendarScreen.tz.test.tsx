@@ -7,7 +7,8 @@ import { analytics } from '@/foundation/analytics';
 import { i18n } from '@/foundation/i18n';
 import { fetchUserPreferences } from '@/foundation/user/userApi';
 import { fetchTasksForDate, fetchWeeklyTaskAvailability } from '@/tasks-calendar/api/taskClient';
-import { wrapperFor } from '@/tasks-calendar/mutations/testHarness';
+import { fetchPomodoroSettings } from '@/focus-rewards/pomodoro/settingsApi';
+import { deferred, taskRow, wrapperFor } from '@/tasks-calendar/mutations/testHarness';
 
 import { CalendarScreen } from './CalendarScreen';
 import { formatCalendarDate } from './formatCalendarDate';
@@ -18,6 +19,10 @@ jest.mock('@/tasks-calendar/api/taskClient', () => ({
   fetchWeeklyTaskAvailability: jest.fn(),
 }));
 jest.mock('@/foundation/user/userApi', () => ({ fetchUserPreferences: jest.fn() }));
+jest.mock('@/focus-rewards/pomodoro/settingsApi', () => ({
+  ...jest.requireActual('@/focus-rewards/pomodoro/settingsApi'),
+  fetchPomodoroSettings: jest.fn(),
+}));
 jest.mock('@/foundation/analytics', () => ({
   ...jest.requireActual('@/foundation/analytics'),
   analytics: { trackScreenViewed: jest.fn(), trackTodayTasksShown: jest.fn(), msSinceLaunch: jest.fn(() => 0) },
@@ -45,6 +50,7 @@ function renderCalendar(queryClient = new QueryClient({ defaultOptions: { querie
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  jest.mocked(fetchPomodoroSettings).mockResolvedValue({ timing: 25, sound: 'streamWhisper', isCountdown: true });
   jest.mocked(fetchUserPreferences).mockResolvedValue(prefs('En'));
   jest.mocked(fetchWeeklyTaskAvailability).mockResolvedValue([
     { date: '2026-04-28', hasTask: true },
@@ -116,6 +122,21 @@ describe('the week strip', () => {
     await waitFor(() => expect(screen.queryByTestId('day-2026-05-02')).toBeNull());
     fireEvent.press(screen.getByTestId('calendar-fold'));
     expect(await screen.findByTestId('day-2026-05-02')).toBeOnTheScreen();
+  });
+});
+
+describe('the focus-mode sheet', () => {
+  it('a card asking for it before the settings arrive gets it open once they do', async () => {
+    const settings = deferred<{ timing: number; sound: 'streamWhisper'; isCountdown: boolean }>();
+    jest.mocked(fetchPomodoroSettings).mockReturnValue(settings.promise);
+    jest.mocked(fetchTasksForDate).mockResolvedValue([
+      taskRow({ id: 1, title: 'Essay', startTime: '2026-04-29T11:00:00Z', endTime: '2030-01-01T00:00:00Z' }),
+    ]);
+    renderCalendar();
+    fireEvent.press(await screen.findByRole('button', { name: 'Modes' }));
+    expect(screen.queryByText('Focus Mode')).toBeNull();
+    await act(async () => settings.resolve({ timing: 25, sound: 'streamWhisper', isCountdown: true }));
+    expect(await screen.findByText('Focus Mode')).toBeOnTheScreen();
   });
 });
 

@@ -7,7 +7,9 @@ import { taskKeys } from '@/foundation/query/keys';
 import * as api from '@/tasks-calendar/api';
 import { createTestQueryClient, deferred, taskRow, wrapperFor } from '@/tasks-calendar/mutations/testHarness';
 import { virtualTaskDetailKeys } from '@/tasks-calendar/occurrences';
+import { usePomodoroTimer, type PomodoroSession } from '@/focus-rewards/pomodoro/timerStore';
 import { cancelScheduledNotification } from '@/platform/notifications';
+import Toast from 'react-native-toast-message';
 
 import type { TaskItem } from '../api/types';
 import TaskCard from './TaskCard';
@@ -18,6 +20,7 @@ jest.mock('@/tasks-calendar/api', () => ({
   saveRecurringOccurrence: jest.fn(),
   deleteRecurringOccurrence: jest.fn(),
   breakDownAndReplaceTaskSubtasks: jest.fn(),
+  materializeRecurringOccurrence: jest.fn(),
   fetchTasksForDate: jest.fn(async () => []),
 }));
 jest.mock('@/platform/notifications', () => ({ cancelScheduledNotification: jest.fn(async () => {}) }));
@@ -56,17 +59,32 @@ function DetailsProbe() {
   return <Text>{`details ${params.mode}: ${row?.title ?? 'nothing cached'}`}</Text>;
 }
 
-function renderCard(task: TaskItem, props: { isDeleting?: boolean; deleteTask?: jest.Mock } = {}) {
+function FocusProbe() {
+  return <Text>{`focus on ${useLocalSearchParams<{ taskId: string }>().taskId}`}</Text>;
+}
+
+function renderCard(
+  task: TaskItem,
+  props: { isDeleting?: boolean; deleteTask?: jest.Mock; onOpenMode?: jest.Mock } = {},
+) {
   const client = createTestQueryClient();
   client.setQueryData(DAY_KEY, [task]);
   const deleteTask = props.deleteTask ?? jest.fn();
   function Card() {
     // Follows the cached day list, as the day list does.
     const { data: rows = [task] } = useQuery<TaskItem[]>({ queryKey: DAY_KEY, queryFn: async () => [task], enabled: false });
-    return <TaskCard task={rows[0] ?? task} deleteTask={deleteTask} isDeleting={props.isDeleting ?? false} selectedDay={DAY} />;
+    return (
+      <TaskCard
+        task={rows[0] ?? task}
+        deleteTask={deleteTask}
+        isDeleting={props.isDeleting ?? false}
+        selectedDay={DAY}
+        onOpenMode={props.onOpenMode}
+      />
+    );
   }
   const view = renderRouter(
-    { index: Card, '(protected)/task-details': DetailsProbe },
+    { index: Card, '(protected)/task-details': DetailsProbe, '(protected)/pomodoro-focus': FocusProbe },
     { initialUrl: '/', wrapper: wrapperFor(client) },
   );
   return { client, deleteTask, view };
@@ -227,5 +245,86 @@ describe('breakdown and subtasks', () => {
     renderCard(virtualRow({ subtasks: [subtask(1, false)] }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Step 1' }));
     expect(mockedApi.toggleTaskCompletion).not.toHaveBeenCalled();
+  });
+});
+
+describe('focus actions', () => {
+  const session = (overrides: Partial<PomodoroSession> = {}): PomodoroSession => ({
+    taskId: '5',
+    elapsedSeconds: 59,
+    isPaused: false,
+    soundscape: 'streamWhisper',
+    isCountdown: true,
+    durationSeconds: 1500,
+    ...overrides,
+  });
+  afterEach(() => act(() => usePomodoroTimer.setState({ session: null })));
+
+  it('the focused row shows the banner and only Pause; paused it reads "Paused" and Resume', () => {
+    act(() => usePomodoroTimer.setState({ session: session() }));
+    renderCard(taskRow({ id: 5, title: 'Write essay' }));
+    expect(screen.getByText('Focus \u00B7 0 min')).toBeOnTheScreen();
+    expect(screen.getByText("Let's build some momentum!")).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Focus' })).toBeNull();
+
+    act(() => usePomodoroTimer.setState({ session: session({ isPaused: true, elapsedSeconds: 125 }) }));
+    expect(screen.getByText('Focus \u00B7 2 min')).toBeOnTheScreen();
+    expect(screen.getByText('Paused')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Resume' })).toBeOnTheScreen();
+  });
+
+  it('another row while focus runs: Modes only warns, Focus asks to switch; cancel keeps all, confirm opens the new task', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    act(() => usePomodoroTimer.setState({ session: session() }));
+    const onOpenMode = jest.fn();
+    const { view } = renderCard(taskRow({ id: 6, title: 'Other' }), { onOpenMode });
+    expect(screen.queryByTestId('focus-banner')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Modes' }));
+    expect(toast).toHaveBeenCalledWith({
+      type: 'warning',
+      text1: 'You can\u2019t change settings during focus mode',
+      visibilityTime: 2500,
+    });
+    expect(onOpenMode).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Focus' }));
+    expect(await screen.findByText('Switch Task?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Switch Task?')).toBeNull();
+    expect(usePomodoroTimer.getState().session?.taskId).toBe('5');
+    expect(view.getPathname()).toBe('/');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Focus' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(screen.getByText('focus on 6')).toBeOnTheScreen();
+  });
+
+  it('without a session Modes opens the host sheet and Focus opens the focus screen', async () => {
+    const onOpenMode = jest.fn();
+    renderCard(taskRow({ id: 6, title: 'Other' }), { onOpenMode });
+    fireEvent.press(screen.getByRole('button', { name: 'Modes' }));
+    expect(onOpenMode).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Focus' }));
+    expect(await screen.findByText('focus on 6')).toBeOnTheScreen();
+  });
+
+  it('a virtual occurrence is stored first and focus opens on its new id; a row without identity opens nothing', async () => {
+    mockedApi.materializeRecurringOccurrence.mockResolvedValue({ taskItemId: 90 } as never);
+    renderCard(virtualRow());
+    fireEvent.press(screen.getByRole('button', { name: 'Focus' }));
+    expect(await screen.findByText('focus on 90')).toBeOnTheScreen();
+    expect(mockedApi.materializeRecurringOccurrence).toHaveBeenCalledWith(
+      expect.objectContaining({ recurringTaskId: 7, occurrenceDate: '2027-01-04' }),
+    );
+  });
+
+  it('a row with neither id nor identity opens no focus', async () => {
+    const { view } = renderCard(taskRow({ id: null, title: 'Orphan' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Focus' }));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/');
+    expect(mockedApi.materializeRecurringOccurrence).not.toHaveBeenCalled();
   });
 });

@@ -4,9 +4,13 @@ import { useRouter } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { getMilestoneKey } from '@/focus-rewards/pomodoro/milestones';
+import { SwitchTaskModal } from '@/focus-rewards/pomodoro/SwitchTaskModal';
+import { usePomodoroTimer } from '@/focus-rewards/pomodoro/timerStore';
 import { theme } from '@/foundation/theme';
 import { ActionChoiceSheet, type ActionChoice } from '@/foundation/ui/ActionChoiceSheet';
 import { AnimatedChevron } from '@/foundation/ui/AnimatedChevron';
@@ -15,6 +19,7 @@ import type { SwipeableRowRef } from '@/foundation/ui/useSwipeableManager';
 import type { TaskItem } from '../api/types';
 import { useRecurringTaskMutations, useSubtaskMutations, useTaskMutations } from '../mutations';
 import {
+  ensureTaskItemForTask,
   getRecurringOccurrenceDate,
   getRecurringOccurrenceIdentity,
   getRecurringTaskId,
@@ -27,6 +32,7 @@ import { parseDateTime } from '../time';
 import { formatTaskCardTimeRange, formatTaskEndTime } from './cardTexts';
 import { SubtaskProgressBar } from './SubtaskProgressBar';
 import SubtaskList from './SubtaskList';
+import { TaskCardLeftActions } from './TaskCardLeftActions';
 import { TaskCardRightActions } from './TaskCardRightActions';
 import TasksCheckbox from './TasksCheckbox';
 
@@ -40,6 +46,8 @@ export type TaskCardProps = {
 };
 
 const UNFOLD_MS = 220;
+const MODE_LOCKED_TOAST_MS = 2500;
+export const POMODORO_FOCUS_PATH = '/(protected)/pomodoro-focus';
 
 function isAhead(text: string | null | undefined): boolean {
   const moment = parseDateTime(text);
@@ -59,17 +67,29 @@ function cancelReminderAhead(task: TaskItem) {
 
 function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRowOpen }: TaskCardProps) {
   const { t } = useTranslation('tasks');
+  const { t: tp } = useTranslation('pomodoro');
   const router = useRouter();
   const queryClient = useQueryClient();
   const { toggleTask, isToggling, deleteRecurringOccurrence, isDeletingRecurringOccurrence } = useTaskMutations();
-  const { completeOccurrence, isPending: isOccurrencePending } = useRecurringTaskMutations();
+  const { completeOccurrence, materializeOccurrenceAsync, isPending: isOccurrencePending } = useRecurringTaskMutations();
   const { breakDownAndReplaceSubtasks, isBreakingDownAndReplacingSubtasks } = useSubtaskMutations();
 
   const row = useRef<SwipeableMethods>(null);
   const [expanded, setExpanded] = useState(false);
   const [breakdownRunning, setBreakdownRunning] = useState(false);
   const [choiceShown, setChoiceShown] = useState(false);
+  const [switchTarget, setSwitchTarget] = useState<number | null>(null);
   const unfold = useSharedValue(0);
+
+  // Only the focused card follows the running session; the others redraw when focus starts or ends here.
+  const idText = hasTaskItemId(task) ? String(task.id) : null;
+  const focusedSession = usePomodoroTimer((state) =>
+    idText !== null && state.session?.taskId === idText ? state.session : null,
+  );
+  const togglePause = usePomodoroTimer((state) => state.togglePause);
+  const isPomodoroActiveTask = focusedSession !== null;
+  const paused = focusedSession ? focusedSession.isPaused : true;
+  const elapsed = focusedSession ? focusedSession.elapsedSeconds : 0;
 
   useEffect(() => {
     unfold.value = withTiming(expanded ? 1 : 0, { duration: UNFOLD_MS });
@@ -106,6 +126,51 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
     // The row goes into the cache first, so the details screen draws it without a fetch.
     const route = handOverTaskToScreen(queryClient, task, 'details');
     if (route) router.push(route);
+  };
+
+  const openMode = () => {
+    if (usePomodoroTimer.getState().session) {
+      Toast.show({ type: 'warning', text1: tp('focusMode.modeLockedWhileRunning'), visibilityTime: MODE_LOCKED_TOAST_MS });
+    } else {
+      onOpenMode?.();
+    }
+    closeRow();
+  };
+
+  const openFocus = async () => {
+    if (busy) return;
+    let taskId: number;
+    try {
+      taskId = await ensureTaskItemForTask({
+        task,
+        materializeOccurrence: materializeOccurrenceAsync,
+        invalidateOnMaterializeSuccess: true,
+      });
+    } catch {
+      // A row that cannot be stored opens nothing; a failed store is reported by the query cache.
+      return;
+    }
+    const running = usePomodoroTimer.getState().session;
+    if (running && running.taskId !== String(taskId)) {
+      setSwitchTarget(taskId);
+    } else {
+      router.push({ pathname: POMODORO_FOCUS_PATH, params: { taskId: String(taskId) } });
+    }
+    closeRow();
+  };
+
+  const confirmSwitch = () => {
+    if (switchTarget === null) return;
+    const target = switchTarget;
+    setSwitchTarget(null);
+    closeRow();
+    // The focus screen replaces the running session itself.
+    router.push({ pathname: POMODORO_FOCUS_PATH, params: { taskId: String(target) } });
+  };
+
+  const pauseOrResume = () => {
+    togglePause();
+    closeRow();
   };
 
   const breakdown = async () => {
@@ -189,6 +254,16 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
         dragOffsetFromRightEdge={8}
         onSwipeableOpenStartDrag={announceOpen}
         onSwipeableWillOpen={announceOpen}
+        renderLeftActions={(progress) => (
+          <TaskCardLeftActions
+            progress={progress}
+            onMode={openMode}
+            onFocus={openFocus}
+            isPomodoroActiveTask={isPomodoroActiveTask}
+            isPaused={paused}
+            onTogglePause={pauseOrResume}
+          />
+        )}
         renderRightActions={(progress) => (
           <TaskCardRightActions
             progress={progress}
@@ -266,11 +341,33 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
               ) : null}
             </View>
           </View>
+          {isPomodoroActiveTask ? (
+            <Pressable
+              testID="focus-banner"
+              accessibilityRole="button"
+              onPress={openFocus}
+              className="mt-3 flex-row items-center justify-between rounded-xl px-3 py-2"
+              style={{ backgroundColor: '#FFF7ED' }}
+            >
+              <Text className="font-interSemiBold text-sm text-orange-500">{`Focus \u00B7 ${Math.floor(elapsed / 60)} min`}</Text>
+              <View className="flex-row items-center">
+                <Text className="text-xs text-gray-500">
+                  {paused
+                    ? tp('focusMode.paused', { defaultValue: 'Paused' })
+                    : tp(`focusMode.milestones.${getMilestoneKey(elapsed)}.subtitle`)}
+                </Text>
+                <MaterialIcons name="chevron-right" size={16} color="#9CA3AF" />
+              </View>
+            </Pressable>
+          ) : null}
           {hasSubtasks ? <SubtaskProgressBar subtasks={task.subtasks} /> : null}
           {hasSubtasks ? <SubtaskList task={task} progress={unfold} /> : null}
         </View>
       </ReanimatedSwipeable>
       {/* Mounted only while asked: a list of hundreds of cards keeps no idle modals. */}
+      {switchTarget !== null ? (
+        <SwitchTaskModal isVisible onClose={() => setSwitchTarget(null)} onConfirm={confirmSwitch} />
+      ) : null}
       {choiceShown ? (
         <ActionChoiceSheet
         visible
