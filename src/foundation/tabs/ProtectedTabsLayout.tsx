@@ -1,4 +1,4 @@
-import { Tabs, useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
+import { Tabs, useGlobalSearchParams, usePathname, useRouter, type Href } from 'expo-router';
 import type { BottomTabBarButtonProps } from 'expo-router/build/layouts/Tabs';
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,7 +12,7 @@ import { theme } from '@/foundation/theme';
 
 import { AiTabButtonIcon } from './AiTabButtonIcon';
 import { BottomNavImage, NAV_DISC_COLOR } from './BottomNavImage';
-import { showVoiceCoachIfRequested } from './e2eVoiceCoach';
+import { recordPush, showVoiceCoachIfRequested } from './e2eHooks';
 import { VoiceCoachOverlay, type WindowFrame } from './VoiceCoachOverlay';
 import { AI_TASK_SHEET_PATH, TASK_CREATE_PATH } from './voiceCoachStore';
 
@@ -53,7 +53,10 @@ function AiTabButton({ style, onFrame }: BottomTabBarButtonProps & { onFrame: (f
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('bottomNav.aiAssistant')}
-      onPress={() => router.push(AI_TASK_SHEET_PATH)}
+      onPress={() => {
+        recordPush(AI_TASK_SHEET_PATH);
+        router.push(AI_TASK_SHEET_PATH);
+      }}
       style={[style, styles.center]}
     >
       <View ref={anchor} testID="ai-tab-button" onLayout={measure} collapsable={false}>
@@ -70,11 +73,12 @@ function NewTaskButton({ style }: BottomTabBarButtonProps) {
   const { date } = useGlobalSearchParams<{ date?: string }>();
   const open = () => {
     // Only the home calendar's day carries over; other tabs start the form on its own default day.
-    if (pathname === '/' && typeof date === 'string' && date !== '') {
-      router.push({ pathname: TASK_CREATE_PATH, params: { date } });
-    } else {
-      router.push(TASK_CREATE_PATH);
-    }
+    const href: Href =
+      pathname === '/' && typeof date === 'string' && date !== ''
+        ? { pathname: TASK_CREATE_PATH, params: { date } }
+        : TASK_CREATE_PATH;
+    recordPush(href);
+    router.push(href);
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t('bottomNav.newTask')} onPress={open} style={[style, styles.center]}>

@@ -19,6 +19,7 @@ import { analytics } from '@/foundation/analytics';
 import { useReducedMotion } from '@/platform/reducedMotion';
 
 import { AiTabButtonIcon } from './AiTabButtonIcon';
+import { recordPush } from './e2eHooks';
 import { AI_SHEET_SOURCE, AI_TAB_BUTTON_SIZE, AI_TASK_SHEET_PATH, useVoiceCoachStore } from './voiceCoachStore';
 
 /** A laid-out view in window coordinates. */
@@ -81,7 +82,9 @@ export function VoiceCoachOverlay({ buttonFrame }: { buttonFrame: WindowFrame | 
   const openSheet = () => {
     analytics.trackOnboardingVoiceCoachTapped();
     hide();
-    router.push({ pathname: AI_TASK_SHEET_PATH, params: { source: AI_SHEET_SOURCE.ONBOARDING } });
+    const href = { pathname: AI_TASK_SHEET_PATH, params: { source: AI_SHEET_SOURCE.ONBOARDING } };
+    recordPush(href);
+    router.push(href);
   };
 
   if (!shown) {

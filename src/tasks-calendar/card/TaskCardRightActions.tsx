@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -12,6 +13,34 @@ type TaskCardRightActionsProps = {
 
 const PANEL_OFFSET = 120;
 
+type BusyCellProps = {
+  label: string;
+  busy: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  spinner: string;
+  width: number;
+  tone: string;
+  children: ReactNode;
+};
+
+/** A panel cell that shows a spinner at half opacity while its work runs. */
+function BusyCell({ label, busy, disabled, onPress, spinner, width, tone, children }: BusyCellProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      className={`items-center justify-center rounded-3xl ${tone}`}
+      style={{ width, height: 80, opacity: busy ? 0.5 : 1 }}
+    >
+      {busy ? <ActivityIndicator size="small" color={spinner} /> : children}
+    </Pressable>
+  );
+}
+
 /** Breakdown and delete, sliding in from the right as the row opens. */
 export function TaskCardRightActions({ progress, onBreakdown, onDelete, isDeleting, isRefreshingSubtasks }: TaskCardRightActionsProps) {
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: PANEL_OFFSET * (1 - progress.value) }] }));
@@ -20,36 +49,12 @@ export function TaskCardRightActions({ progress, onBreakdown, onDelete, isDeleti
     <Animated.View
       style={[{ width: 240, flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingLeft: 16 }, slide]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Breakdown"
-        accessibilityState={{ disabled, busy: isRefreshingSubtasks }}
-        disabled={disabled}
-        onPress={onBreakdown}
-        className="items-center justify-center rounded-3xl bg-blue-100"
-        style={{ width: 128, height: 80, opacity: isRefreshingSubtasks ? 0.5 : 1 }}
-      >
-        {isRefreshingSubtasks ? (
-          <ActivityIndicator size="small" color="#3b82f6" />
-        ) : (
-          <Text className="font-interBold text-blue-500">Breakdown</Text>
-        )}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Delete"
-        accessibilityState={{ disabled, busy: isDeleting }}
-        disabled={disabled}
-        onPress={onDelete}
-        className="items-center justify-center rounded-3xl bg-red-100"
-        style={{ width: 80, height: 80, opacity: isDeleting ? 0.5 : 1 }}
-      >
-        {isDeleting ? (
-          <ActivityIndicator size="small" color="#F56767" />
-        ) : (
-          <MaterialCommunityIcons name="trash-can-outline" size={24} color="#F56767" />
-        )}
-      </Pressable>
+      <BusyCell label="Breakdown" busy={isRefreshingSubtasks} disabled={disabled} onPress={onBreakdown} spinner="#3b82f6" width={128} tone="bg-blue-100">
+        <Text className="font-interBold text-blue-500">Breakdown</Text>
+      </BusyCell>
+      <BusyCell label="Delete" busy={isDeleting} disabled={disabled} onPress={onDelete} spinner="#F56767" width={80} tone="bg-red-100">
+        <MaterialCommunityIcons name="trash-can-outline" size={24} color="#F56767" />
+      </BusyCell>
     </Animated.View>
   );
 }
