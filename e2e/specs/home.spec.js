@@ -126,6 +126,14 @@ test('the tab entries lead to their routes', async () => {
   assert.deepEqual(await lastPush(page), '/ai-task-sheet');
   await page.goto(h.origin + '/');
 
+  await page.getByTestId('calendar-header-label').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: 'Notes' }).click({ timeout: TIMEOUT });
+  await page.waitForURL((u) => u.pathname === '/notes', { timeout: TIMEOUT });
+  // Away from the home tab the new task starts on the form's own day.
+  await page.getByRole('button', { name: 'New task' }).click();
+  assert.deepEqual(await lastPush(page), '/task-create');
+  await page.goto(h.origin + '/notes');
+
   await page.getByRole('tab', { name: 'Calendar' }).click({ timeout: TIMEOUT });
   await page.getByTestId('calendar-header-label').waitFor({ timeout: TIMEOUT });
   assert.equal(path(), '/');

@@ -54,7 +54,7 @@ const routes = {
   '(protected)/(tabs)/index': CalendarTab,
   '(protected)/(tabs)/ai-task': AiTaskTab,
   '(protected)/(tabs)/create-task': CreateTaskTab,
-  // Stands in for the notes tab, whose screen lands separately.
+  // Stands in for the notes screen, which loads its own data.
   '(protected)/(tabs)/notes': () => <Text>notes tab</Text>,
   '(protected)/task-create': () => <ParamsScreen name="task-create" />,
   '(protected)/ai-task-sheet': () => <ParamsScreen name="ai-task-sheet" />,
