@@ -134,7 +134,7 @@ export function ModeBottomSheet({ isOpen, onClose, selectedSoundscape, selectedD
                 <Pressable
                   key={choice.key}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   onPress={() => setTiming(choice.timing)}
                   style={[styles.chip, chosen ? styles.chipChosen : styles.chipOpen]}
                 >

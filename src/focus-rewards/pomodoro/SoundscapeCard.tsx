@@ -41,7 +41,7 @@ export function SoundscapeCard({ item, index, scrollX, isSelected, isPlaying, on
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label.replace('\n', ' ')}
-          accessibilityState={{ selected: isSelected }}
+          aria-selected={isSelected}
           onPress={() => onPress(index, item.type)}
           style={[styles.card, { borderColor: accent }]}
         >
