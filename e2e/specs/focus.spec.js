@@ -1,4 +1,5 @@
-// A focus session in the browser: the countdown on the page clock, the firework and the finished state.
+// Focus sessions in the browser: from a task card to the focus screen, the countdown on the page
+// clock to the firework and the finished state, and the focus-mode sheet saving to the stand-in.
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('../harness');
@@ -7,37 +8,100 @@ before(h.start);
 after(h.stop);
 beforeEach(h.reset);
 
-const SIGNED_IN_TIMEOUT = 30000;
+const TIMEOUT = 20000;
+const SUB = 'auth0|plimo-tester-1';
+const pad = (n) => String(n).padStart(2, '0');
 
-/** Moves within the running app (no reload), the way a link inside the app does. */
-async function openInApp(page, url) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, url);
+// Today from now to 23:59 in the browser's zone (the machine's), so the task stays to do.
+function todaysTask(title) {
+  const at = (d) => {
+    const minutes = -d.getTimezoneOffset();
+    const zone = `${minutes >= 0 ? '+' : '-'}${pad(Math.floor(Math.abs(minutes) / 60))}:${pad(Math.abs(minutes) % 60)}`;
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00${zone}`;
+  };
+  const start = new Date();
+  const end = new Date(start);
+  end.setHours(23, 59);
+  return { title, startTime: at(start), endTime: at(end), timeType: 'RangeTime', isDeadline: false };
 }
 
-test('a countdown runs on the page clock to the firework and the finished state', async () => {
+async function openHome(title) {
+  await h.control(`/__seed?module=tasks&sub=${encodeURIComponent(SUB)}`, { tasks: [todaysTask(title)] });
   const page = await h.newPage();
+  await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
   await h.signIn(page);
-  await page.getByText("Guess what we've been up to.").waitFor({ timeout: SIGNED_IN_TIMEOUT });
-  await page.clock.install();
-  await openInApp(page, '/pomodoro-focus?taskId=1');
-  await page.getByText('25:00').waitFor({ timeout: 20000 });
-  await page.getByText('Just getting started!').waitFor();
-  await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  await page.getByText(title).waitFor({ timeout: TIMEOUT });
+  return page;
+}
 
-  // Jumps past the countdown with at most one delivery of each timer, as after a screen-off.
+/** Drags the card to the right until its focus actions show. */
+async function swipeOpenFocusActions(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  const y = box.y + box.height / 2;
+  // From the card's right padding, clear of its tick box and texts.
+  const x = box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x + i * 30, y);
+  await page.mouse.up();
+}
+
+/** Presses a swipe action from the keyboard, as a keyboard user reaches it once the row is open. */
+async function pressAction(page, label) {
+  const action = page.getByRole('button', { name: new RegExp(`${label}$`) });
+  await action.focus();
+  await page.keyboard.press('Enter');
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+test("a task card's focus action runs a countdown on the page clock to the firework and the finished state", async () => {
+  const page = await openHome('Write the report');
+  // From here the page's clock is ours to move; it runs on as usual until then.
+  await page.clock.install();
+  await swipeOpenFocusActions(page, 'task-card-1');
+  await pressAction(page, 'Focus');
+
+  await page.waitForURL((u) => u.pathname === '/pomodoro-focus' && u.searchParams.get('taskId') === '1');
+  await page.getByText('25:00').waitFor({ timeout: TIMEOUT });
+  await page.getByText('Just getting started!').waitFor();
+  await button(page, 'Pause').waitFor();
+
+  // A jump past the countdown that delivers each timer at most once, as after the screen was off.
   await page.clock.fastForward('25:01');
   await page.clock.runFor(1000);
-  await page.locator('[data-testid="firework-task"]').waitFor({ timeout: 10000 });
+  await page.getByTestId('firework-task').waitFor({ timeout: TIMEOUT });
   await page.getByText('25 minutes done!').waitFor();
   await page.getByText('00:00').waitFor();
   assert.equal(await page.getByRole('button', { name: /^(Pause|Resume)$/ }).count(), 0);
 
-  await page.getByRole('button', { name: 'End', exact: true }).click();
-  await page.waitForURL((u) => !u.pathname.startsWith('/pomodoro-focus'));
-  const log = (await h.requestLog()).filter((e) => e.ep === 'GET /api/pomodoro');
-  assert.equal(log.length, 1);
+  await button(page, 'End').click();
+  await page.getByText('Write the report').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('focus-banner').count(), 0);
+  assert.deepEqual(page.errors, []);
+});
+
+test('the focus-mode sheet saves the chosen duration and soundscape to the stand-in', async () => {
+  const page = await openHome('Read a chapter');
+  await swipeOpenFocusActions(page, 'task-card-1');
+  await pressAction(page, 'Modes');
+  await page.getByText('Focus Mode').waitFor({ timeout: TIMEOUT });
+
+  await button(page, '∞ flow').click();
+  await button(page, 'Cafe Nook').click();
+  await button(page, 'Save').click();
+  await page.getByText('Focus Mode').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  const state = await h.control(`/__state?sub=${encodeURIComponent(SUB)}`, undefined, 'GET');
+  assert.deepEqual(state.pomodoro, { timing: 0, sound: 'cafeNook', isCountdown: false });
+  const calls = (await h.requestLog()).filter((e) => e.ep.endsWith('/api/pomodoro')).map((e) => `${e.ep} ${e.status}`);
+  // The save refreshes the stored settings.
+  assert.deepEqual(calls, ['GET /api/pomodoro 200', 'PUT /api/pomodoro 200', 'GET /api/pomodoro 200']);
+
+  // The next opening starts from what was saved.
+  await swipeOpenFocusActions(page, 'task-card-1');
+  await pressAction(page, 'Modes');
+  assert.equal(await button(page, '∞ flow').getAttribute('aria-selected'), 'true');
+  assert.equal(await button(page, 'Cafe Nook').getAttribute('aria-selected'), 'true');
   assert.deepEqual(page.errors, []);
 });
