@@ -51,6 +51,14 @@ test('a note is written, found by search, edited and deleted by swipe', async ()
   const searches = (await h.requestLog()).filter((e) => e.ep === 'GET /api/notes' && e.query);
   assert.equal(new URLSearchParams(searches.at(-1).query).get('query'), 'milk & eggs #');
 
+  // A search of thousands of characters is sent whole and simply finds nothing.
+  const long = `${'milk '.repeat(800)}100% & #`;
+  await page.getByPlaceholder('Search notes').fill(long);
+  await page.getByText("You're all caught up").waitFor();
+  const longSearch = (await h.requestLog()).filter((e) => e.ep === 'GET /api/notes' && e.query).at(-1);
+  assert.equal([longSearch.status, new URLSearchParams(longSearch.query).get('query')].join(' '), `200 ${long.trim()}`);
+  await page.getByPlaceholder('Search notes').fill('');
+
   await page.getByText('Buy oat milk & eggs #2', { exact: true }).click();
   await page.getByText('Edit Note').waitFor();
   await page.getByPlaceholder('Add a Quick Note').fill('Buy oat milk, eggs & 100% cocoa');

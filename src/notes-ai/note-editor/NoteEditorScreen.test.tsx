@@ -16,14 +16,7 @@ jest.mock('@/foundation/analytics', () => ({
   ...jest.requireActual('@/foundation/analytics'),
   analytics: { trackScreenViewed: jest.fn(), trackNoteCreated: jest.fn() },
 }));
-jest.mock('../notes/notesClient', () => ({
-  searchNotes: jest.fn(async () => []),
-  createNote: jest.fn(),
-  updateNote: jest.fn(),
-  deleteNote: jest.fn(),
-  convertNoteToTask: jest.fn(),
-  estimateNoteTime: jest.fn(),
-}));
+jest.mock('../notes/notesClient', () => jest.requireActual('../testing/notesClientMock').notesClientMock());
 
 const api = jest.mocked(client);
 
@@ -43,6 +36,7 @@ beforeEach(() => {
   jest.mocked(useAuth).mockReturnValue({ isAuthenticated: true, isAuthLoading: false, clearAuthState: jest.fn() });
   api.createNote.mockImplementation(async ({ text, isPersistent }) => noteRecord({ id: 9, text, isPersistent }));
   api.updateNote.mockResolvedValue(undefined);
+  api.searchNotes.mockResolvedValue([]);
 });
 
 describe('create mode', () => {

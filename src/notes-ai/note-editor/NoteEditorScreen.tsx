@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
@@ -9,6 +9,7 @@ import { theme } from '@/foundation/theme';
 import { ReturnButton } from '@/foundation/ui/ReturnButton';
 import { ToggleSwitch } from '@/foundation/ui/ToggleSwitch';
 
+import { BusyButton } from '../BusyButton';
 import { useNotesMutation } from '../notes';
 import { readNoteEditorParams, type NoteEditorParams } from './editorParams';
 
@@ -75,21 +76,15 @@ export function NoteEditorScreen() {
           <Text accessibilityRole="header" className="font-balooBold text-lg text-[#1A2433]">
             {t(start.mode === 'edit' ? 'editNote' : 'createNote')}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('save')}
-            accessibilityState={{ disabled: !canSave, busy: saving }}
-            disabled={!canSave}
+          <BusyButton
+            label={t('save')}
             onPress={handleSave}
-            className="h-8 min-w-[64px] items-center justify-center rounded-full px-3"
-            style={{ backgroundColor: canSave ? theme.colors.highlight : '#E5E7EB' }}
-          >
-            {saving ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
-            ) : (
-              <Text className="font-balooBold text-sm text-white">{t('save')}</Text>
-            )}
-          </Pressable>
+            busy={saving}
+            disabled={trimmed === ''}
+            className="h-8 min-w-[64px] px-3"
+            textClassName="text-sm"
+            offColor="#E5E7EB"
+          />
         </View>
         <TextInput
           testID="note-editor-input"

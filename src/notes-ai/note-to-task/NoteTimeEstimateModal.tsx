@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { theme } from '@/foundation/theme';
 
+import { BusyButton } from '../BusyButton';
 import type { TimeEstimateResult } from '../notes';
 import { formatEstimateDuration } from './estimateDuration';
 
@@ -30,7 +31,6 @@ export function NoteTimeEstimateModal({
   const hide = () => setIsModalVisible(false);
 
   const startNow = () => {
-    if (isStartNowLoading) return;
     const duration = estimateResult?.duration;
     if (duration && onStartNow) onStartNow(duration);
     else hide();
@@ -54,21 +54,7 @@ export function NoteTimeEstimateModal({
           </Text>
           .
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('timeEstimate.startNow')}
-          accessibilityState={{ disabled: isStartNowLoading, busy: isStartNowLoading }}
-          disabled={isStartNowLoading}
-          onPress={startNow}
-          className="h-11 items-center justify-center rounded-full"
-          style={{ backgroundColor: isStartNowLoading ? theme.colors.disabled : theme.colors.highlight }}
-        >
-          {isStartNowLoading ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <Text className="font-balooBold text-base text-white">{t('timeEstimate.startNow')}</Text>
-          )}
-        </Pressable>
+        <BusyButton label={t('timeEstimate.startNow')} onPress={startNow} busy={isStartNowLoading} className="h-11" />
       </View>
     );
   } else if (estimationError) {

@@ -5,13 +5,14 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '@/foundation/theme';
 import { EventTab, ReminderTab, SegmentButtonValue, SegmentToggle, type TimeFieldValues } from '@/task-editor/widgets';
 import { buildTaskTimePayload, combineDateTime } from '@/tasks-calendar/time';
 
+import { BusyButton } from '../BusyButton';
 import { useAddNoteToTask, type Note } from '../notes';
 import { HOME_CALENDAR_PATH } from './paths';
 import { SlideUpSheet } from './SlideUpSheet';
@@ -90,7 +91,6 @@ export function NoteTimePickerSheet({ visible, note, onClose, onModalHide, handl
     });
   };
 
-  const applyDisabled = isConverting || rangeInvalid;
   return (
     <SlideUpSheet visible={visible} onBackdropPress={onClose} onHidden={onModalHide} backdropLabel={t('close')}>
       <View testID="note-time-sheet" className="rounded-t-4xl bg-background" style={{ paddingBottom: insets.bottom + 16 }}>
@@ -121,21 +121,7 @@ export function NoteTimePickerSheet({ visible, note, onClose, onModalHide, handl
               {tTasks('form.invalidTimeRange')}
             </Text>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('timeEstimate.apply')}
-            accessibilityState={{ disabled: applyDisabled, busy: isConverting }}
-            disabled={applyDisabled}
-            onPress={apply}
-            className="h-12 items-center justify-center rounded-full"
-            style={{ backgroundColor: applyDisabled ? theme.colors.disabled : theme.colors.highlight }}
-          >
-            {isConverting ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
-            ) : (
-              <Text className="font-balooBold text-base text-white">{t('timeEstimate.apply')}</Text>
-            )}
-          </Pressable>
+          <BusyButton label={t('timeEstimate.apply')} onPress={apply} busy={isConverting} disabled={rangeInvalid} className="h-12" />
         </ScrollView>
       </View>
     </SlideUpSheet>

@@ -17,14 +17,7 @@ jest.mock('@/foundation/analytics', () => ({
   ...jest.requireActual('@/foundation/analytics'),
   analytics: { trackScreenViewed: jest.fn() },
 }));
-jest.mock('../notes/notesClient', () => ({
-  searchNotes: jest.fn(),
-  createNote: jest.fn(),
-  updateNote: jest.fn(),
-  deleteNote: jest.fn(),
-  convertNoteToTask: jest.fn(),
-  estimateNoteTime: jest.fn(),
-}));
+jest.mock('../notes/notesClient', () => jest.requireActual('../testing/notesClientMock').notesClientMock());
 
 const api = jest.mocked(client);
 const at = (h: number, m: number, s = 0) => new Date(2027, 0, 4, h, m, s);

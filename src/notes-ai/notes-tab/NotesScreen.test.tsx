@@ -19,14 +19,7 @@ jest.mock('@/foundation/analytics', () => ({
   ...jest.requireActual('@/foundation/analytics'),
   analytics: { trackScreenViewed: jest.fn(), trackNoteCreated: jest.fn() },
 }));
-jest.mock('../notes/notesClient', () => ({
-  searchNotes: jest.fn(),
-  createNote: jest.fn(),
-  updateNote: jest.fn(),
-  deleteNote: jest.fn(),
-  convertNoteToTask: jest.fn(),
-  estimateNoteTime: jest.fn(),
-}));
+jest.mock('../notes/notesClient', () => jest.requireActual('../testing/notesClientMock').notesClientMock());
 
 const api = jest.mocked(client);
 const MILK = note({ id: 1, text: 'Buy milk' });

@@ -6,14 +6,7 @@ import { createTestQueryClient, deferred, recordRefreshes, settled, wrapperFor }
 import * as client from './notesClient';
 import { noteMutationKeys, useAddNoteToTask, useEstimateTaskTime, useNotesMutation, useNotesSearch, type Note } from '.';
 
-jest.mock('./notesClient', () => ({
-  searchNotes: jest.fn(),
-  createNote: jest.fn(),
-  updateNote: jest.fn(),
-  deleteNote: jest.fn(),
-  convertNoteToTask: jest.fn(),
-  estimateNoteTime: jest.fn(),
-}));
+jest.mock('./notesClient', () => jest.requireActual('../testing/notesClientMock').notesClientMock());
 
 const api = jest.mocked(client);
 const note = (over: Partial<Note> = {}): Note => ({ id: 7, text: 'Buy milk', isPersistent: false, createdAt: '2027-01-04T08:00:00', ...over });
