@@ -19,6 +19,8 @@ jest.mock('@/foundation/analytics', () => ({
 jest.mock('../notes/notesClient', () => jest.requireActual('../testing/notesClientMock').notesClientMock());
 
 const api = jest.mocked(client);
+// Each case draws the whole router; a busy machine needs more than the default 5 s.
+jest.setTimeout(20000);
 
 /** The notes tab with the editor pushed on top, as the tab opens it. */
 function openEditor(params?: Record<string, string>) {

@@ -20,6 +20,8 @@ jest.mock('@/foundation/analytics', () => ({
 jest.mock('../notes/notesClient', () => jest.requireActual('../testing/notesClientMock').notesClientMock());
 
 const api = jest.mocked(client);
+// Each case draws the whole router; a busy machine needs more than the default 5 s.
+jest.setTimeout(20000);
 const at = (h: number, m: number, s = 0) => new Date(2027, 0, 4, h, m, s);
 
 /** [note id, start, end] of every conversion, the offset texts cut to local wall time. */

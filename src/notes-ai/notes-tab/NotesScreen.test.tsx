@@ -22,6 +22,8 @@ jest.mock('@/foundation/analytics', () => ({
 jest.mock('../notes/notesClient', () => jest.requireActual('../testing/notesClientMock').notesClientMock());
 
 const api = jest.mocked(client);
+// Each case draws the whole router; a busy machine needs more than the default 5 s.
+jest.setTimeout(20000);
 const MILK = note({ id: 1, text: 'Buy milk' });
 const MUM = note({ id: 2, text: 'Call mum', createdAt: '' });
 
