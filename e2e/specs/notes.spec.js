@@ -19,6 +19,7 @@ async function openNotesTab() {
   return page;
 }
 
+const taskCard = (page, title) => page.locator('[data-testid^="task-card-"]', { hasText: title });
 const state = () => h.control('/__state', undefined, 'GET');
 const notesHeld = async () => ((await state()).notes?.rows ?? []).map((n) => n.text);
 
@@ -86,6 +87,9 @@ test('notes become a reminder and a task that starts now for the estimate, shown
   const appliedAt = Date.now();
   await page.getByRole('button', { name: 'Apply' }).click();
   await page.getByTestId('week-strip').waitFor();
+  // A reminder set for this minute is already due, so it is listed under All rather than To Do.
+  await page.getByText('All (1)').click();
+  await taskCard(page, 'Water the plants').waitFor();
 
   let tasks = (await state()).taskData.tasks;
   const reminder = tasks.find((t) => t.title === 'Water the plants');
@@ -102,6 +106,9 @@ test('notes become a reminder and a task that starts now for the estimate, shown
   await page.getByText('This task will take around 18 minutes.').waitFor();
   await page.getByRole('button', { name: 'Start now' }).click();
   await page.getByTestId('week-strip').waitFor();
+  await page.getByText('All (2)').waitFor();
+  await taskCard(page, 'Renew passport').waitFor();
+  await taskCard(page, 'Water the plants').waitFor();
 
   tasks = (await state()).taskData.tasks;
   const started = tasks.find((t) => t.title === 'Renew passport');

@@ -1,4 +1,4 @@
-import { durationMinutes, formatEstimateDuration } from './estimateDuration';
+import { formatEstimateDuration } from './estimateDuration';
 
 describe('estimate texts', () => {
   it.each([
@@ -19,16 +19,5 @@ describe('estimate texts', () => {
     ['45', 'en', '45'],
   ])('%s in %s reads "%s"', (duration, language, shown) => {
     expect(formatEstimateDuration(duration, language)).toBe(shown);
-  });
-
-  it.each([
-    ['00:29:20', 30],
-    ['00:29:40', 30],
-    ['01:05:01', 66],
-    ['00:00:00', 0],
-    ['00:x:00', Number.NaN],
-    ['', Number.NaN],
-  ])('a task from %s lasts %d minutes (seconds round up)', (duration, minutes) => {
-    expect(durationMinutes(duration)).toBe(minutes);
   });
 });

@@ -28,11 +28,3 @@ export function formatEstimateDuration(duration: string, language: string): stri
   if (hours === 0 && minutes === 0) return chinese ? '0分钟' : '0 minutes';
   return formatDuration({ hours, minutes }, { format: ['hours', 'minutes'], delimiter: ' ', locale: chinese ? zhCN : enUS });
 }
-
-/** A task's length in whole minutes: seconds round up. NaN when a part does not read as a number. */
-export function durationMinutes(duration: string): number {
-  const parts = durationParts(duration);
-  if (!parts) return Number.NaN;
-  const [h, m, s] = parts;
-  return h * 60 + m + Math.ceil(s / 60);
-}

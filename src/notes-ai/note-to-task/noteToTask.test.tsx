@@ -164,6 +164,16 @@ describe('AI time estimate', () => {
     expect(end).toBe(start);
   });
 
+  it('a duration that is no hours, minutes and seconds is shown as it came; "Start now" then only closes', async () => {
+    answer({ duration: 'about an hour' });
+    await openEstimate();
+    expect(await screen.findByTestId('estimate-message')).toHaveTextContent('This task will take around about an hour.');
+    fireEvent.press(screen.getByRole('button', { name: 'Start now' }));
+    expect(modalShown()).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(sent()).toEqual([]);
+  });
+
   it('shows the earlier answer at once for the same unchanged note within 300000 ms', async () => {
     answer({ duration: '01:30:00' });
     await openEstimate();

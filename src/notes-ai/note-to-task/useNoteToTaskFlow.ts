@@ -2,8 +2,10 @@ import { addMinutes } from 'date-fns';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import { convertDurationToMinutes } from '@/tasks-calendar/card/cardTexts';
+
 import { useAddNoteToTask, useEstimateTaskTime, type Note } from '../notes';
-import { durationMinutes } from './estimateDuration';
+import { durationParts } from './estimateDuration';
 import { HOME_CALENDAR_PATH } from './paths';
 
 /**
@@ -51,13 +53,13 @@ export function useNoteToTaskFlow() {
 
   const handleStartNowFromEstimate = (duration: string) => {
     if (!noteToEstimate) return;
-    const minutes = durationMinutes(duration);
     // An answer whose parts are not numbers gives no length to start with.
-    if (Number.isNaN(minutes)) {
+    if (!durationParts(duration)) {
       setIsModalVisible(false);
       return;
     }
     const start = new Date();
+    const minutes = convertDurationToMinutes(duration);
     addNoteToTask({
       note: noteToEstimate,
       startTime: start,
