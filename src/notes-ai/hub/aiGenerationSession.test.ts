@@ -10,7 +10,7 @@ import { QuerylessConsoleLogger, signalRService } from './signalRService';
 
 jest.mock('@/foundation/config', () => jest.requireActual('./hubTestServer.testutil').configWithTestHubOrigin());
 jest.mock('@/foundation/api/authToken', () => ({ getAuthToken: jest.fn() }));
-jest.mock('@/platform/fileBase64', () => ({ readFileAsBase64: jest.fn(async () => 'UklGRiQAAABXQVZF') }));
+jest.mock('@/platform/files', () => ({ readFileAsBase64: jest.fn(async () => 'UklGRiQAAABXQVZF') }));
 jest.mock('@/platform/crashReporter');
 
 // Over every scenario of this file: the token never reaches a console line, a crash report or analytics.

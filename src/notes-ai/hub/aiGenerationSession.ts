@@ -1,7 +1,7 @@
 import type { HubConnection } from '@microsoft/signalr';
 
 import { analytics, type AiGenerationTurn } from '@/foundation/analytics';
-import { readFileAsBase64 } from '@/platform/fileBase64';
+import { readFileAsBase64 } from '@/platform/files';
 
 import {
   readExtractedNote,

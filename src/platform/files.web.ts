@@ -8,3 +8,8 @@ export async function readFileAsBase64(uri: string): Promise<string> {
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
+
+/** A take on the web is an object address: releasing it frees the recording. */
+export function deleteFile(uri: string): void {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}
