@@ -26,6 +26,10 @@ export function ProtectedLayout() {
       <View style={styles.fill}>
         <Stack screenOptions={{ headerShown: false }}>
           <Stack.Screen name="index" />
+          <Stack.Screen
+            name="ai-task-sheet"
+            options={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}
+          />
         </Stack>
       </View>
       <FireworkOverlays />

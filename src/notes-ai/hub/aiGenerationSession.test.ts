@@ -346,6 +346,21 @@ describe('deleting drafts', () => {
     expect(consoleText().some((line) => line.startsWith('DeleteDraftTask invocation failed:'))).toBe(true);
   });
 
+  it('drops a stored draft at once, even when the hub refuses or is away, and tells the hub when it can', async () => {
+    const { session, state, shown } = await withDrafts({ scenario: 'deleteFails' });
+    session.dropStoredTask('b');
+    expect(ids(state().streamedTasks)).toEqual(['a', 'c']);
+    await until(() => server.hub.state().invocations.length === 2);
+    expect(server.hub.state().invocations[1]).toEqual({ target: 'DeleteDraftTask', argument: 'b' });
+    server.hub.dropAll();
+    await until(() => state().hubStatus !== 'connected');
+    session.dropStoredNote(state().streamedNotes[0]!.id);
+    expect(state().streamedNotes).toEqual([]);
+    // A refused or unsent removal is no failure the user hears of: the draft is stored.
+    expect(shown).toEqual([]);
+    expect(ids(state().streamedTasks)).toEqual(['a', 'c']);
+  });
+
   it('refuses a deletion while the hub is away, keeping the draft', async () => {
     const { session, state, shown } = await withDrafts({ negotiateStatus: 500 });
     server.hub.dropAll();

@@ -492,6 +492,25 @@ export class AiGenerationSession {
     }
   };
 
+  /**
+   * Takes a draft that has been stored off the sheet at once, and off the hub's conversation when
+   * it can be reached, so that no later turn or Add all brings it back. Never put back.
+   */
+  private dropStoredDraft = (list: DraftList, id: DraftId): void => {
+    const drafts = this.state[list] as { id: DraftId }[];
+    if (!drafts.some((d) => d.id === id)) return;
+    this.update({ [list]: drafts.filter((d) => d.id !== id) } as Partial<AiGeneratorState>);
+    if (!this.isConnected) return;
+    const method = DELETIONS[list];
+    this.service.invoke(this.connection, method, id).catch((error: unknown) => {
+      console.warn(`${method} invocation failed:`, describeFailure(error));
+    });
+  };
+
+  dropStoredTask = (id: DraftId) => this.dropStoredDraft('streamedTasks', id);
+  dropStoredNote = (id: DraftId) => this.dropStoredDraft('streamedNotes', id);
+  dropStoredRecurringTask = (id: DraftId) => this.dropStoredDraft('streamedRecurringTasks', id);
+
   deleteDraftTask = (id: DraftId) => this.deleteDraft('streamedTasks', id);
   deleteDraftNote = (id: DraftId) => this.deleteDraft('streamedNotes', id);
   deleteDraftRecurringTask = (id: DraftId) => this.deleteDraft('streamedRecurringTasks', id);

@@ -39,5 +39,8 @@ export function useAiTaskGenerator({ setIsAiGenerating }: { setIsAiGenerating: (
     deleteDraftTask: session.deleteDraftTask,
     deleteDraftNote: session.deleteDraftNote,
     deleteDraftRecurringTask: session.deleteDraftRecurringTask,
+    dropStoredTask: session.dropStoredTask,
+    dropStoredNote: session.dropStoredNote,
+    dropStoredRecurringTask: session.dropStoredRecurringTask,
   };
 }

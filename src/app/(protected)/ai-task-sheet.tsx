@@ -1,0 +1,5 @@
+import { AiTaskSheetScreen } from '@/notes-ai/ai-sheet';
+
+export default function AiTaskSheetRoute() {
+  return <AiTaskSheetScreen />;
+}
