@@ -41,7 +41,15 @@ async function probe(text: string): Promise<HubProbeOutcome> {
   }
 }
 
+/** Shows the first-run voice coach, as onboarding does at its end. */
+async function showVoiceCoach(): Promise<void> {
+  const { useVoiceCoachStore } = await import('@/foundation/tabs/voiceCoachStore');
+  useVoiceCoachStore.getState().show();
+}
+
 export function installE2eHubProbe(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
-  (window as unknown as { __plimoHubProbe?: typeof probe }).__plimoHubProbe = probe;
+  const hooks = window as unknown as { __plimoHubProbe?: typeof probe; __plimoShowVoiceCoach?: typeof showVoiceCoach };
+  hooks.__plimoHubProbe = probe;
+  hooks.__plimoShowVoiceCoach = showVoiceCoach;
 }

@@ -52,7 +52,7 @@ describe('catalogue contents', () => {
     ['onboarding', 42],
     ['tasks', 84],
     ['notes', 26],
-    ['aiTaskGenerate', 24],
+    ['aiTaskGenerate', 25],
   ])('%s holds all %i keys', (namespace, count) => {
     expect(catalogueLeaves('en', namespace).size).toBe(count);
   });
