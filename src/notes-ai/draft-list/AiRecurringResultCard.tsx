@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { MotionAnimations } from '@/foundation/ui';
 import type { Label } from '@/tasks-calendar/api/types';
 
-import { DraftBar, cardStyles } from './AiResultCard';
+import { DraftBar, DraftCardFrame, cardStyles } from './AiResultCard';
 
 export interface AiRecurringResultCardProps {
   title: string;
@@ -14,12 +12,7 @@ export interface AiRecurringResultCardProps {
 
 export function AiRecurringResultCard({ title, label, scheduleSummary }: AiRecurringResultCardProps) {
   return (
-    <Animated.View
-      entering={MotionAnimations.upEntering}
-      exiting={MotionAnimations.outExiting}
-      layout={MotionAnimations.layout}
-      style={cardStyles.card}
-    >
+    <DraftCardFrame>
       <DraftBar label={label} />
       <View style={styles.body}>
         <Text style={cardStyles.title} numberOfLines={3}>
@@ -27,7 +20,7 @@ export function AiRecurringResultCard({ title, label, scheduleSummary }: AiRecur
         </Text>
         <Text style={styles.summary}>{scheduleSummary}</Text>
       </View>
-    </Animated.View>
+    </DraftCardFrame>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -19,18 +20,27 @@ export function DraftBar({ label }: { label?: Label }) {
   return <View testID="draft-bar" style={[styles.bar, { backgroundColor: label?.color ?? theme.colors.disabled }]} />;
 }
 
+/** The white card of every draft: it slides in, fades out and springs to its new place. */
+export function DraftCardFrame({ children }: { children: ReactNode }) {
+  return (
+    <Animated.View
+      entering={MotionAnimations.upEntering}
+      exiting={MotionAnimations.outExiting}
+      layout={MotionAnimations.layout}
+      style={cardStyles.card}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 /** A task draft (bar, title, time and day) or a note (its text alone). */
 export function AiResultCard({ text, label, startTime, endTime }: AiResultCardProps) {
   const isTask = startTime !== undefined;
   const time = isTask ? formatAiTaskCardTime(startTime, endTime) : '';
   const date = isTask ? formatAiTaskCardDate(startTime, endTime) : '';
   return (
-    <Animated.View
-      entering={MotionAnimations.upEntering}
-      exiting={MotionAnimations.outExiting}
-      layout={MotionAnimations.layout}
-      style={styles.card}
-    >
+    <DraftCardFrame>
       {isTask ? <DraftBar label={label} /> : null}
       <Text style={styles.title} numberOfLines={3}>
         {text}
@@ -41,7 +51,7 @@ export function AiResultCard({ text, label, startTime, endTime }: AiResultCardPr
           {date ? <Text style={styles.date}>{date}</Text> : null}
         </View>
       ) : null}
-    </Animated.View>
+    </DraftCardFrame>
   );
 }
 
