@@ -331,7 +331,13 @@ export const analytics = {
   trackOnboardingVoiceTaskCreated: (args: { taskCount: number }) =>
     capture(EVENTS.ONBOARDING_VOICE_TASK_CREATED, { task_count: args.taskCount }),
 
-  trackAboutYouAnswered: (args: { question: string; answer: string; audience: string; property: string }) =>
+  trackAboutYouAnswered: (args: {
+    question: string;
+    /** One id, or the ids of a multi-select question. */
+    answer: string | readonly string[];
+    audience: string;
+    property: string;
+  }) =>
     capture(EVENTS.ABOUT_YOU_ANSWERED, {
       question: args.question,
       answer: args.answer,
