@@ -1,6 +1,11 @@
+import { AboutYouSheet } from '@/account-settings/about-you';
 import { CalendarScreen } from '@/tasks-calendar/calendar';
 
-// The about-you sheet joins the home tab when its screen lands.
 export default function CalendarTab() {
-  return <CalendarScreen />;
+  return (
+    <>
+      <CalendarScreen />
+      <AboutYouSheet />
+    </>
+  );
 }

@@ -1,0 +1,3 @@
+import { OnboardingRoute } from '@/account-settings/onboarding';
+
+export default OnboardingRoute;
