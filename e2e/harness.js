@@ -9,6 +9,7 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { startStandin } = require('./standin/server');
 const config = require('./standin/config');
+const { DEFAULT_USER } = require('./standin/identity');
 
 const state = { standin: null, browser: null, contexts: [] };
 const origin = config.ORIGIN;
@@ -62,14 +63,21 @@ async function reset() {
   await control('/__reset');
 }
 
-/** A fresh phone-sized page; collects page errors in page.errors. Other options go to the context (locale, hasTouch…). */
-async function newPage({ storageState, ...contextOptions } = {}) {
+/**
+ * A fresh phone-sized page; collects page errors in page.errors. Other options go to the context
+ * (locale, hasTouch…). The default user has answered the about-you sheet already (it would cover
+ * the home calendar), unless `aboutYouSeen` is false.
+ */
+async function newPage({ storageState, aboutYouSeen = true, ...contextOptions } = {}) {
   const context = await state.browser.newContext({
     viewport: { width: 390, height: 844 },
     ignoreHTTPSErrors: true,
     storageState,
     ...contextOptions,
   });
+  if (aboutYouSeen) {
+    await context.addInitScript((key) => window.localStorage.setItem(key, '1'), `about_you_seen_${DEFAULT_USER.sub}`);
+  }
   state.contexts.push(context);
   const page = await context.newPage();
   page.errors = [];
