@@ -74,7 +74,7 @@ export function AboutYouScreen({ audience, onDone, onClose }: AboutYouScreenProp
           {onClose ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('buttons.close', { ns: 'common' })}
+              accessibilityLabel={t('close', { ns: 'notes' })}
               accessibilityState={{ disabled: busy }}
               disabled={busy}
               hitSlop={HIT_SLOP}
