@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the stand-ins */
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, cleanup, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -88,7 +88,12 @@ beforeEach(() => {
   for (const spy of Object.values(events)) spy.mockImplementation(() => {});
   preferences = { upcomingNotification: true };
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  // The sheet's connection ends with it: let it close before the next test or the end of the file.
+  cleanup();
+  await until(() => !server.hub.state().connections.some((c) => c.open));
+  jest.useRealTimers();
+});
 
 async function openSheet(url = '/ai-task-sheet') {
   const client = createTestQueryClient();
@@ -248,6 +253,22 @@ describe('hold to talk', () => {
     fireEvent.press(screen.getByTestId('ai-sheet-mode'));
     await typeAndSend('Buy milk');
     await confirm();
+  });
+
+  it('a take the hub never answers ends at the time limit with a message; the sheet is usable again', async () => {
+    server.hub.control({ scenario: 'silent' });
+    await openSheet();
+    await screen.findByTestId('hold-to-talk');
+    await hold(600);
+    await until(() => server.hub.state().invocations.length === 1);
+    await waitFor(() => expect(pill()).toBeDisabled());
+    expect(screen.getByText('AI is thinking ...')).toBeVisible();
+    await act(async () => jest.advanceTimersByTime(90000));
+    await waitFor(() => expect(pill()).toBeEnabled());
+    expect(toasts()).toEqual(['Oops something went over my head. Please try again.']);
+    expect(events.failed).toHaveBeenCalledWith(expect.objectContaining({ inputMode: 'voice', errorCode: 'Timeout' }));
+    expect(screen.queryByTestId('voice-wave')).toBeNull();
+    expect(files.existing.size).toBe(0);
   });
 
   it('in the onboarding form: its label and hint, the press count per opening, and its events through Add all', async () => {
