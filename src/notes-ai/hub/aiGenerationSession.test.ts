@@ -347,7 +347,8 @@ describe('deleting drafts', () => {
   });
 
   it('drops a stored draft at once, even when the hub refuses or is away, and tells the hub when it can', async () => {
-    const { session, state, shown } = await withDrafts({ scenario: 'deleteFails' });
+    // The refused negotiate keeps the hub away after the drop: a quick reconnect would hide it.
+    const { session, state, shown } = await withDrafts({ scenario: 'deleteFails', negotiateStatus: 500 });
     session.dropStoredTask('b');
     expect(ids(state().streamedTasks)).toEqual(['a', 'c']);
     await until(() => server.hub.state().invocations.length === 2);
