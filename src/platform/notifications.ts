@@ -22,8 +22,11 @@ export function scheduleNotification(request: {
   date: Date;
   categoryIdentifier?: string;
   data?: Record<string, unknown>;
+  /** Reuses a known id, e.g. to put back a reminder that was cancelled. */
+  identifier?: string;
 }): Promise<string | null> {
   return Notifications.scheduleNotificationAsync({
+    ...(request.identifier ? { identifier: request.identifier } : {}),
     content: {
       title: request.title,
       body: request.body,

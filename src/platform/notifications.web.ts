@@ -23,6 +23,7 @@ export async function scheduleNotification(_request: {
   date: Date;
   categoryIdentifier?: string;
   data?: Record<string, unknown>;
+  identifier?: string;
 }): Promise<string | null> {
   return null;
 }

@@ -8,3 +8,8 @@ export { TaskForm } from './form';
 export type { RecurrenceEditMode, TaskFormMode, TaskFormProps } from './form';
 export { TaskCreateRoute, TaskCreateScreen } from './create/TaskCreateScreen';
 export { buildRecurringCreateBody } from './create/recurringCreateBody';
+export { TaskDetailsRoute, TaskDetailsScreen } from './details/TaskDetailsScreen';
+export { useTaskById } from './details/useTaskById';
+export { formatTaskTime } from './details/formatTaskTime';
+export { TaskEditRoute, TaskEditScreen } from './edit/TaskEditScreen';
+export { SubtasksView } from './subtasks';

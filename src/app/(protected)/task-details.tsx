@@ -1,0 +1,3 @@
+import { TaskDetailsRoute } from '@/task-editor';
+
+export default TaskDetailsRoute;

@@ -1,0 +1,3 @@
+import { TaskEditRoute } from '@/task-editor';
+
+export default TaskEditRoute;

@@ -1,0 +1,33 @@
+// An HTTP client stand-in that answers by method and path and runs `parse` on the reply like the real one.
+type Parse = { parse?: (body: unknown) => unknown };
+export type Handler = (body: unknown) => unknown;
+
+/** "GET /Task/5" → reply (a function gets the body; a thrown error fails the call). */
+export const routesOfApi = new Map<string, Handler | unknown>();
+export const sent: { method: string; path: string; body?: unknown }[] = [];
+
+function answer(method: string, path: string, body: unknown, options?: Parse) {
+  sent.push({ method, path, ...(body === undefined ? {} : { body }) });
+  const entry = routesOfApi.get(`${method} ${path}`);
+  return Promise.resolve().then(() => {
+    if (entry === undefined) throw Object.assign(new Error(`no reply for ${method} ${path}`), { isAxiosError: true, response: { status: 404 } });
+    const reply = typeof entry === 'function' ? (entry as Handler)(body) : entry;
+    return options?.parse ? options.parse(reply) : reply;
+  });
+}
+
+export const fakeApiClient = {
+  get: (path: string, options?: Parse) => answer('GET', path, undefined, options),
+  post: (path: string, body?: unknown, options?: Parse) => answer('POST', path, body, options),
+  put: (path: string, body?: unknown, options?: Parse) => answer('PUT', path, body, options),
+  patch: (path: string, body?: unknown, options?: Parse) => answer('PATCH', path, body, options),
+  delete: (path: string, options?: Parse) => answer('DELETE', path, undefined, options),
+};
+
+export const sentTo = (method: string, path: string) => sent.filter((r) => r.method === method && r.path === path);
+
+export function resetApi() {
+  routesOfApi.clear();
+  sent.length = 0;
+}
+

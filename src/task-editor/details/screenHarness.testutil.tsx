@@ -1,0 +1,48 @@
+// The real root stack with the details and edit routes and a cache with the app's error handling.
+import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Stack, router } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { handleMutationError, handleQueryError } from '@/foundation/query/errors';
+import { RootStack } from '@/foundation/startup/RootStack';
+import { FireworkProvider } from '@/tasks-calendar/fireworks';
+
+import { TaskEditRoute } from '../edit/TaskEditScreen';
+import { TaskDetailsRoute } from './TaskDetailsScreen';
+
+
+export function appQueryClient(): QueryClient {
+  return new QueryClient({
+    queryCache: new QueryCache({ onError: (error, query) => handleQueryError(error, query.meta) }),
+    mutationCache: new MutationCache({ onError: (error, _v, _c, mutation) => handleMutationError(error, mutation.meta) }),
+    defaultOptions: { queries: { staleTime: Infinity, gcTime: Infinity, retry: false }, mutations: { retry: false, gcTime: Infinity } },
+  });
+}
+
+/** Signed in on a stand-in home screen; `url` is pushed over it. */
+export function openTaskScreen(url: string | null, queryClient: QueryClient = appQueryClient()) {
+  const Root = () => (
+    <QueryClientProvider client={queryClient}>
+      <FireworkProvider>
+        <RootStack />
+      </FireworkProvider>
+    </QueryClientProvider>
+  );
+  renderRouter(
+    {
+      _layout: Root,
+      index: () => <Text>start</Text>,
+      '(protected)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      '(protected)/index': () => <Text>home calendar</Text>,
+      '(protected)/task-details': TaskDetailsRoute,
+      '(protected)/task-edit': TaskEditRoute,
+    },
+    { initialUrl: '/' },
+  );
+  act(() => router.push('/(protected)'));
+  if (url) act(() => router.push(url));
+  return queryClient;
+}
+
+export { fakeApiClient, resetApi, routesOfApi, sent, sentTo } from './fakeApi.testutil';
