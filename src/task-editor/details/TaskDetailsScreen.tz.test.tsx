@@ -15,9 +15,9 @@ import { appQueryClient, openTaskScreen, resetApi, routesOfApi, sent, sentTo } f
 
 jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
-jest.mock('react-native-reorderable-list', () => require('@testing/mocks/react-native-reorderable-list'));
+jest.mock('react-native-reorderable-list', () => jest.requireActual('@testing/mocks/react-native-reorderable-list'));
 jest.mock('@/foundation/api/apiClient', () => ({
-  apiClient: require('./fakeApi.testutil').fakeApiClient,
+  apiClient: jest.requireActual('./fakeApi.testutil').fakeApiClient,
 }));
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);

@@ -84,10 +84,10 @@ export function TaskEditScreen() {
   const putBackReminder = (payload: TaskFormDTO) => void restoreEarlierReminder(task, payload);
 
   /** Back to the details screen below with new parameters, or in place of this screen without one. */
+  const detailsBelow = () => (navigation.getState()?.routes ?? []).some((r) => r.name === 'task-details');
   const returnToDetails = (detailsParams: DetailsParams) => {
     const route = { pathname: TASK_SCREEN_PATH.details, params: detailsParams } as const;
-    const routes = navigation.getState()?.routes ?? [];
-    if (routes.some((r) => r.name === 'task-details')) router.dismissTo(route);
+    if (detailsBelow()) router.dismissTo(route);
     else router.replace(route);
   };
 
@@ -185,7 +185,9 @@ export function TaskEditScreen() {
           if (hasTaskItemId(task)) patchEntry(taskKeys.byId(task.id as number), patchSeries);
           const identity = getRecurringOccurrenceIdentity(patched);
           if (!identity) {
-            goBack();
+            // An unsaved occurrence leaves no copy for the details screen below: leave it too.
+            if (!hasTaskItemId(task) && detailsBelow()) router.dismiss(2);
+            else goBack();
             return;
           }
           const key = createVirtualTaskDetailCacheKey(patched, identity.occurrenceDate);
