@@ -1,0 +1,6 @@
+export type { DeadlineTask } from './types';
+export { deleteDeadlineTask, getAllDdlTasks, updatePin } from './deadlineClient';
+export { daysLeft, daysLeftText, deadlineKey, dueText, pinnedFirst } from './deadlineTexts';
+export { OCCURRENCE_IDENTITY_REQUIRED, ensureDeadlineTaskId } from './ensureDeadlineTaskId';
+export { allDdlQuery, useAllDdl } from './useAllDdl';
+export { isSameDeadline, useDdlMutation } from './useDdlMutation';
