@@ -30,6 +30,7 @@ export function ProtectedLayout() {
             name="ai-task-sheet"
             options={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}
           />
+          <Stack.Screen name="monthly-calendar" options={{ gestureEnabled: false }} />
         </Stack>
       </View>
       <FireworkOverlays />

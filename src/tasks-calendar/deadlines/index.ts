@@ -4,3 +4,6 @@ export { daysLeft, daysLeftText, deadlineKey, dueText, pinnedFirst } from './dea
 export { OCCURRENCE_IDENTITY_REQUIRED, ensureDeadlineTaskId } from './ensureDeadlineTaskId';
 export { allDdlQuery, useAllDdl } from './useAllDdl';
 export { isSameDeadline, useDdlMutation } from './useDdlMutation';
+export { DdlCard } from './DdlCard';
+export { DdlRightActions } from './DdlRightActions';
+export { DdlRoute, DdlScreen } from './DdlScreen';

@@ -1,0 +1,3 @@
+import { DdlRoute } from '@/tasks-calendar/deadlines/DdlScreen';
+
+export default DdlRoute;

@@ -1,0 +1,3 @@
+import { MonthlyCalendarRoute } from '@/tasks-calendar/monthly/MonthlyCalendarScreen';
+
+export default MonthlyCalendarRoute;

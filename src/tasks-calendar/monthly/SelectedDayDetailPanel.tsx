@@ -1,0 +1,75 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { format } from 'date-fns';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { theme } from '@/foundation/theme';
+import type { TaskItem } from '@/tasks-calendar/api/types';
+import { getRecurringOccurrenceIdentity } from '@/tasks-calendar/occurrences/occurrences';
+import { useSelectedDayTasks } from '@/tasks-calendar/queries';
+import { parseDateTime } from '@/tasks-calendar/time/dayText';
+
+/** "9:00" and "AM": the date library's default English day periods, whatever the interface language. */
+function clock(text: unknown): { time: string; period: string } | null {
+  const moment = typeof text === 'string' ? parseDateTime(text) : null;
+  return moment ? { time: format(moment, 'h:mm'), period: format(moment, 'a').toUpperCase() } : null;
+}
+
+function Clock({ text, faint }: { text: unknown; faint?: boolean }) {
+  const value = clock(text);
+  if (!value) return null;
+  return (
+    <Text className="font-interBold text-sm text-gray-700" style={faint ? { opacity: 0.5 } : undefined}>
+      {value.time}
+      <Text className="text-[10px] uppercase">{` ${value.period}`}</Text>
+    </Text>
+  );
+}
+
+export function dayPanelRowKey(task: Partial<TaskItem>, index: number): string {
+  const identity = getRecurringOccurrenceIdentity(task);
+  if (identity) return `recurring-${identity.recurringTaskId}-${identity.occurrenceDate}`;
+  if (task.id === null || task.id === undefined) return `task-row-${index}`;
+  return `task-${task.id}`;
+}
+
+function DayRow({ task }: { task: TaskItem }) {
+  const color = typeof task.label?.color === 'string' ? task.label.color : theme.colors.disabled;
+  return (
+    <View testID="day-panel-row" className="flex-row items-center gap-3 rounded-2xl border border-gray-100 bg-white px-4 py-3">
+      <View style={{ width: 72 }}>
+        <Clock text={task.startTime} />
+        {task.startTime !== task.endTime ? <Clock text={task.endTime} faint /> : null}
+      </View>
+      <View className="h-8 w-1 rounded-full" style={{ backgroundColor: color }} />
+      <Text numberOfLines={2} className="flex-1 font-balooSemiBold text-base text-gray-800">
+        {typeof task.title === 'string' ? task.title : ''}
+      </Text>
+    </View>
+  );
+}
+
+/** The selected day's tasks, done ones included, in the server's order. Read only. */
+export function SelectedDayDetailPanel({ selectedDay }: { selectedDay: Date }) {
+  const { t } = useTranslation('calendar');
+  const { selectedDayTasks, isLoading } = useSelectedDayTasks({ selectedDay });
+
+  if (isLoading) {
+    return (
+      <View className="items-center pt-8">
+        <ActivityIndicator testID="day-panel-loading" size="large" color={theme.colors.onSurface} />
+      </View>
+    );
+  }
+  const rows = selectedDayTasks.filter((task): task is TaskItem => typeof task === 'object' && task !== null);
+  if (rows.length === 0) {
+    return <Text className="pt-8 text-center text-gray-400">{t('emptyState.all.title')}</Text>;
+  }
+  return (
+    <BottomSheetScrollView contentContainerStyle={{ paddingBottom: 40, gap: 8 }}>
+      {rows.map((task, index) => (
+        <DayRow key={dayPanelRowKey(task, index)} task={task} />
+      ))}
+    </BottomSheetScrollView>
+  );
+}

@@ -1,0 +1,4 @@
+export { MonthlyCalendarRoute, MonthlyCalendarScreen } from './MonthlyCalendarScreen';
+export { MonthlyDay, type MonthlyDayProps } from './MonthlyDay';
+export { SelectedDayDetailPanel } from './SelectedDayDetailPanel';
+export { thumbnailsByDay, useMonthlyTasks } from './useMonthlyTasks';
