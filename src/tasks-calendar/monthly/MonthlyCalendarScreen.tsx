@@ -106,7 +106,7 @@ export function MonthlyCalendarScreen() {
             theme={{
               calendarBackground: theme.colors.background,
               textSectionTitleColor: theme.colors.onSurface,
-              textDayHeaderFontFamily: 'Inter',
+              textDayHeaderFontFamily: 'InterThin',
               textDayHeaderFontSize: 11,
               arrowColor: theme.colors.secondary,
             }}

@@ -22,7 +22,7 @@ function MonthlyDayCell({ date, selectedDate, tasks = NONE, onPressDay }: Monthl
     <Pressable
       testID={`month-day-${date.dateString}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPressDay(date.dateString)}
       className={`h-[84px] w-full items-stretch rounded-lg px-0.5 pt-1 ${selected ? 'border border-secondary bg-secondary/5' : ''}`}
     >
