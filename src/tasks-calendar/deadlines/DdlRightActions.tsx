@@ -4,8 +4,8 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 const PANEL_OFFSET = 120;
 const BUTTON_WIDTH = 80;
-const PIN = { tone: '#DCF5C7', busyTone: '#E7EFDf', ink: '#5B9E2E' };
-const DELETE = { tone: '#FCE4E4', offTone: '#F8EEEE', ink: '#E05C5C' };
+const PIN = { tone: '#DCF5C7', paleTone: '#E7EFDf', ink: '#5B9E2E' };
+const DELETE = { tone: '#FCE4E4', paleTone: '#F8EEEE', ink: '#E05C5C' };
 
 type DdlRightActionsProps = {
   progress: SharedValue<number>;
@@ -16,6 +16,32 @@ type DdlRightActionsProps = {
   isDeletingTask: boolean;
   canDelete?: boolean;
 };
+
+type ActionProps = {
+  label: string;
+  icon: 'pin' | 'pin-off' | 'trash-can-outline';
+  busy: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  look: { tone: string; paleTone: string; ink: string };
+};
+
+/** One button of the panel: a spinner while its call runs, pale while it cannot be pressed. */
+function Action({ label, icon, busy, disabled, onPress, look }: ActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      className="items-center justify-center rounded-[10px]"
+      style={{ width: BUTTON_WIDTH, backgroundColor: disabled ? look.paleTone : look.tone }}
+    >
+      {busy ? <ActivityIndicator size="small" color={look.ink} /> : <MaterialCommunityIcons name={icon} size={22} color={look.ink} />}
+    </Pressable>
+  );
+}
 
 /** Pin and delete, sliding in from the right as the row opens. */
 export function DdlRightActions({
@@ -28,39 +54,24 @@ export function DdlRightActions({
   canDelete = true,
 }: DdlRightActionsProps) {
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: PANEL_OFFSET * (1 - progress.value) }] }));
-  const deleteDisabled = isDeletingTask || !canDelete;
   return (
     <Animated.View style={[{ flexDirection: 'row', alignItems: 'stretch', gap: 8, paddingLeft: 12 }, slide]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={isPinned ? 'Unpin' : 'Pin'}
-        accessibilityState={{ disabled: isUpdatingPin, busy: isUpdatingPin }}
+      <Action
+        label={isPinned ? 'Unpin' : 'Pin'}
+        icon={isPinned ? 'pin-off' : 'pin'}
+        busy={isUpdatingPin}
         disabled={isUpdatingPin}
         onPress={onPin}
-        className="items-center justify-center rounded-[10px]"
-        style={{ width: BUTTON_WIDTH, backgroundColor: isUpdatingPin ? PIN.busyTone : PIN.tone }}
-      >
-        {isUpdatingPin ? (
-          <ActivityIndicator size="small" color={PIN.ink} />
-        ) : (
-          <MaterialCommunityIcons name={isPinned ? 'pin-off' : 'pin'} size={22} color={PIN.ink} />
-        )}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Delete"
-        accessibilityState={{ disabled: deleteDisabled, busy: isDeletingTask }}
-        disabled={deleteDisabled}
+        look={PIN}
+      />
+      <Action
+        label="Delete"
+        icon="trash-can-outline"
+        busy={isDeletingTask}
+        disabled={isDeletingTask || !canDelete}
         onPress={onDelete}
-        className="items-center justify-center rounded-[10px]"
-        style={{ width: BUTTON_WIDTH, backgroundColor: deleteDisabled ? DELETE.offTone : DELETE.tone }}
-      >
-        {isDeletingTask ? (
-          <ActivityIndicator size="small" color={DELETE.ink} />
-        ) : (
-          <MaterialCommunityIcons name="trash-can-outline" size={22} color={DELETE.ink} />
-        )}
-      </Pressable>
+        look={DELETE}
+      />
     </Animated.View>
   );
 }
