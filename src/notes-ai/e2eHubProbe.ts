@@ -18,7 +18,7 @@ const waitFor = async (check: () => boolean, timeoutMs: number) => {
 };
 
 async function probe(text: string): Promise<HubProbeOutcome> {
-  const { AiGenerationSession } = await import('./hub');
+  const { AiGenerationSession } = await import('./ai-sheet/sheetChunk');
   const shown: string[] = [];
   const session = new AiGenerationSession({ showError: (key) => shown.push(key), retryDelaysMs: [] });
   session.open();

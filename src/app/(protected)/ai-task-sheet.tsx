@@ -1,5 +1,3 @@
-import { AiTaskSheetScreen } from '@/notes-ai/ai-sheet';
+import { AiTaskSheetRoute } from '@/notes-ai/ai-sheet';
 
-export default function AiTaskSheetRoute() {
-  return <AiTaskSheetScreen />;
-}
+export default AiTaskSheetRoute;

@@ -1,3 +1,2 @@
-export { AiTaskSheetScreen, HINT_AUTO_HIDE_MS, MIN_HOLD_MS } from './AiTaskSheetScreen';
-export { AI_TASK_ALERT_SECONDS, useAddAll } from './useAddAll';
-export { trackMicRefused, trackVoiceFailure } from './sheetAnalytics';
+// Only the lazy route here: the screen itself loads when the sheet first opens.
+export { AiTaskSheetRoute } from './AiTaskSheetRoute';
