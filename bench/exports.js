@@ -3,7 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
-const { ROOT, newestMtime } = require('../scripts/lib');
+const { ROOT, exportEnv, newestMtime } = require('../scripts/lib');
 const { buildWebForStandin, SOURCES } = require('../e2e/buildWeb');
 
 const BASELINE = path.join(__dirname, 'baseline');
@@ -32,7 +32,7 @@ function exportAsync(cwd, platform, out, label) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
       cwd,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      env: { ...process.env, ...exportEnv(platform) },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let tail = '';

@@ -1,7 +1,7 @@
 // Builds the web export that talks to the local stand-in (dist-web-local), unless it is up to date.
 const fs = require('node:fs');
 const path = require('node:path');
-const { ROOT, must, newestMtime } = require('../scripts/lib');
+const { ROOT, exportEnv, must, newestMtime } = require('../scripts/lib');
 const config = require('./standin/config');
 
 const OUT = path.join(ROOT, 'dist-web-local');
@@ -9,7 +9,7 @@ const STAMP = path.join(OUT, '.built-from');
 const SOURCES = ['src', 'assets', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tailwind.config.js', 'global.css', 'index.ts', 'e2e/standin/config.js'];
 
 function buildWebForStandin({ force = false } = {}) {
-  const stamp = JSON.stringify(config.buildEnv());
+  const stamp = JSON.stringify({ ...config.buildEnv(), ...exportEnv('web') });
   const fresh =
     !force &&
     fs.existsSync(STAMP) &&
@@ -19,7 +19,7 @@ function buildWebForStandin({ force = false } = {}) {
   console.log('Building the web export for the local stand-in…');
   fs.rmSync(OUT, { recursive: true, force: true });
   must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
-    env: { ...process.env, ...config.buildEnv(), CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...config.buildEnv(), ...exportEnv('web') },
   });
   fs.writeFileSync(STAMP, stamp);
   return OUT;

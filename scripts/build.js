@@ -2,7 +2,7 @@
 // Production exports: Android (Hermes bytecode) and web, with their sizes.
 const fs = require('node:fs');
 const path = require('node:path');
-const { ROOT, ensureDependencies, must } = require('./lib');
+const { ROOT, ensureDependencies, exportEnv, must } = require('./lib');
 
 ensureDependencies();
 
@@ -21,13 +21,12 @@ function sizeOf(dir, filter = () => true) {
 }
 const mb = (n) => `${(n / 1048576).toFixed(2)} MB`;
 
-const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
 for (const platform of ['android', 'web']) {
   const out = path.join(ROOT, `dist-${platform}`);
   fs.rmSync(out, { recursive: true, force: true });
   console.log(`\n▶ expo export --platform ${platform}`);
   // --clear: build-time settings are inlined, so a cached transform could carry another build's values.
-  must('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps', '--clear'], { env });
+  must('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps', '--clear'], { env: { ...process.env, ...exportEnv(platform) } });
 }
 
 const android = path.join(ROOT, 'dist-android');

@@ -68,4 +68,14 @@ function newestMtime(paths) {
   return newest;
 }
 
-module.exports = { ROOT, run, must, ensureDependencies, ensureChromium, which, newestMtime };
+/**
+ * Settings of every production export: web exports drop unused exports of the libraries
+ * (Expo's tree shaking), which keeps whole SDK barrels off the first route.
+ */
+function exportEnv(platform) {
+  const env = { CI: '1', EXPO_OFFLINE: '1' };
+  if (platform === 'web') Object.assign(env, { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' });
+  return env;
+}
+
+module.exports = { ROOT, run, must, ensureDependencies, ensureChromium, which, newestMtime, exportEnv };

@@ -18,10 +18,10 @@ function keyFromFileName(fileName: string): string {
   return first + rest.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join('');
 }
 
-/** The `key: require('path')` pairs of a table module, paths made absolute. */
+/** The `key: require('path')` (or lazy `key: json(() => import('path'))`) pairs of a table module, paths made absolute. */
 function requiredFiles(moduleFile: string): { key: string; file: string }[] {
   const source = fs.readFileSync(path.join(__dirname, moduleFile), 'utf8');
-  return [...source.matchAll(/^\s*(\w+): require\('([^']+)'\),?$/gm)].map(([, key = '', rel = '']) => ({
+  return [...source.matchAll(/^\s*(\w+): (?:require|json\(\(\) => import)\('([^']+)'\)\)?,?$/gm)].map(([, key = '', rel = '']) => ({
     key,
     file: path.resolve(__dirname, rel),
   }));
@@ -95,8 +95,8 @@ describe('ASSETS', () => {
 });
 
 describe('animations', () => {
-  it.each(Object.entries(LOTTIE_ANIMATIONS))('%s is playable Lottie data', (_key, data) => {
-    const anim = data as unknown as Record<string, unknown>;
+  it.each(Object.entries(LOTTIE_ANIMATIONS))('%s loads playable Lottie data', async (_key, load) => {
+    const anim = (await load()) as unknown as Record<string, unknown>;
     expect(anim).toEqual(
       expect.objectContaining({ v: expect.any(String), fr: expect.any(Number), w: expect.any(Number), h: expect.any(Number) }),
     );

@@ -1,4 +1,3 @@
-import LottieView from 'lottie-react-native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -12,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ASSETS, LOTTIE_ANIMATIONS } from '@/foundation/assets';
+import { LottiePlayer } from '@/platform/lottiePlayer';
 import { currentInterfaceLanguage } from '@/foundation/i18n';
 
 import { IntroCarousel, type IntroCarouselOutcome } from './IntroCarousel';
@@ -73,7 +73,7 @@ function IntroCard({
   return (
     <View className="flex-1 items-center justify-center overflow-hidden px-6">
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <LottieView
+        <LottiePlayer
           source={LOTTIE_ANIMATIONS.fireworkTask}
           autoPlay
           loop={false}

@@ -1,7 +1,8 @@
-import LottieView from 'lottie-react-native';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LOTTIE_ANIMATIONS } from '@/foundation/assets';
+import { LottiePlayer, preloadLottie } from '@/platform/lottiePlayer';
 
 import { useFirework, type FireworkVariant } from './FireworkProvider';
 
@@ -25,7 +26,7 @@ export function FireworkOverlay({ variant }: { variant: FireworkVariant }) {
       style={isTask ? styles.container : [styles.container, styles.centred]}
     >
       <View testID={`firework-${variant}-frame`} pointerEvents="none">
-        <LottieView
+        <LottiePlayer
           // A new player per play, so a replay starts from the first frame.
           key={slot.playbackKey}
           testID={`firework-${variant}-player`}
@@ -43,6 +44,10 @@ export function FireworkOverlay({ variant }: { variant: FireworkVariant }) {
 }
 
 export function FireworkOverlays() {
+  // Fetch the player and both fireworks while the list is idle, so the first tick plays at once.
+  useEffect(() => {
+    void preloadLottie(LOTTIE_ANIMATIONS.fireworkTask, LOTTIE_ANIMATIONS.fireworkSubtask);
+  }, []);
   return (
     <View testID="firework-layer" pointerEvents="box-none" style={styles.layer}>
       <FireworkOverlay variant="task" />

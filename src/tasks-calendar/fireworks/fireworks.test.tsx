@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen, within } from '@testing-library/rea
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { LOTTIE_ANIMATIONS } from '@/foundation/assets';
+import { preloadLottie } from '@/platform/lottiePlayer';
 
 import { FireworkOverlays, FireworkProvider, useFirework, type FireworkSlots } from '.';
 
@@ -17,6 +18,9 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 let slots: FireworkSlots;
+
+// The player loads on first use (see lottiePlayer.test): load it once, so each play draws at once.
+beforeAll(() => preloadLottie(LOTTIE_ANIMATIONS.fireworkTask, LOTTIE_ANIMATIONS.fireworkSubtask));
 
 function renderOverlays() {
   const { result } = renderHook(() => useFirework(), {
@@ -79,7 +83,7 @@ describe('firework slots', () => {
 });
 
 describe('firework overlays', () => {
-  it('draws the task firework over the whole window and the subtask one as a centred square', () => {
+  it('draws the task firework over the whole window and the subtask one as a centred square', async () => {
     renderOverlays();
     act(() => {
       slots.task.play();
@@ -87,12 +91,12 @@ describe('firework overlays', () => {
     });
 
     const task = player('task');
-    expect(task.props.source).toBe(LOTTIE_ANIMATIONS.fireworkTask);
+    expect(task.props.source).toBe(await LOTTIE_ANIMATIONS.fireworkTask());
     expect(task.props).toMatchObject({ autoPlay: true, loop: false, resizeMode: 'cover' });
     expect(StyleSheet.flatten(task.props.style)).toMatchObject({ width: 400, height: 800 });
 
     const subtask = player('subtask');
-    expect(subtask.props.source).toBe(LOTTIE_ANIMATIONS.fireworkSubtask);
+    expect(subtask.props.source).toBe(await LOTTIE_ANIMATIONS.fireworkSubtask());
     expect(subtask.props).toMatchObject({ loop: false, resizeMode: 'contain' });
     expect(StyleSheet.flatten(subtask.props.style)).toMatchObject({ width: 220, height: 220 });
     expect(StyleSheet.flatten(screen.getByTestId('firework-subtask').props.style)).toMatchObject({
