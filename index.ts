@@ -2,6 +2,8 @@
 // the home-screen widget's handler is registered (lazily; the widget host may start us without a screen).
 import 'expo-router/entry';
 
+import { installLoadFailureView } from './src/platform/loadFailure';
 import { startWidgetTaskHandler } from './src/home-widget/startWidgetTaskHandler';
 
+installLoadFailureView();
 void startWidgetTaskHandler();

@@ -52,3 +52,24 @@ test('a screen whose code fails to load shows the error view, and a reload bring
   await page.getByRole('button', { name: 'Reload App' }).click();
   await page.getByRole('button', SIGN_IN).waitFor({ timeout: 20000 });
 });
+
+test('a root layout whose code fails to load shows the crash texts with a reload, not a blank page', async () => {
+  const fs = require('node:fs');
+  const path = require('node:path');
+  const dir = path.join(process.env.PLIMO_DIST, '_expo/static/js/web');
+  const rootLayout = fs
+    .readdirSync(dir)
+    .find((f) => /^_layout-.*\.js$/.test(f) && fs.readFileSync(path.join(dir, f), 'utf8').includes('Unhandled error while drawing'));
+  assert.ok(rootLayout, 'the root layout has a chunk of its own');
+
+  const page = await h.newPage();
+  let failing = true;
+  await page.route((url) => url.pathname.endsWith(rootLayout), (route) => (failing ? route.abort() : route.continue()));
+  await page.goto(h.origin + '/');
+  await page.getByText('Something went wrong').waitFor({ timeout: 20000 });
+  await page.getByText('Sorry about that! The app ran into an unexpected issue. Reloading usually fixes it.').waitFor();
+
+  failing = false;
+  await page.getByRole('button', { name: 'Reload App' }).click();
+  await page.getByRole('button', SIGN_IN).waitFor({ timeout: 20000 });
+});

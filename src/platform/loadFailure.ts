@@ -1,0 +1,2 @@
+// Native builds carry all their code in one bundle: no chunk can fail to arrive.
+export function installLoadFailureView(): void {}
