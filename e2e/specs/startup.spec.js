@@ -17,6 +17,10 @@ test('a cold start while signed out goes through the start gate to the sign-in s
 test('a stored session lands in the signed-in area', async () => {
   const first = await h.newPage();
   await h.signIn(first);
+  // The kit stores the tokens once it has handled the return from the identity page.
+  await first.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('@@auth0spajs@@')), null, {
+    timeout: 20000,
+  });
   const storageState = await first.context().storageState();
 
   const page = await h.newPage({ storageState });
