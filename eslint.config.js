@@ -21,6 +21,25 @@ module.exports = defineConfig([
     ignores: ['dist-*/*', 'bench/baseline/dist-*/*', 'bench/.run/*', '.tmp/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'e2e/.run/*', 'coverage/*'],
   },
   {
+    // The animation player loads on use through its seam; a direct import puts it on every route.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'lottie-react-native',
+              importNames: ['default'],
+              message: 'Draw animations with LottiePlayer from @/platform/lottiePlayer, which loads the player on use.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'testing/**'],
     languageOptions: { globals: jestGlobals },
   },

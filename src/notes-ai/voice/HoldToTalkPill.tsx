@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import LottieView from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTimin
 
 import { LOTTIE_ANIMATIONS } from '@/foundation/assets';
 import { theme } from '@/foundation/theme';
+import { LottiePlayer, preloadLottie } from '@/platform/lottiePlayer';
 
 export type VoiceVariant = 'onGradient' | 'onLight';
 
@@ -51,6 +51,10 @@ export function HoldToTalkPill({
     holdTimer.current = null;
   };
   useEffect(() => clearHold, []);
+  // The wave shows the moment recording starts: fetch its player while the pill is idle.
+  useEffect(() => {
+    void preloadLottie(LOTTIE_ANIMATIONS.voiceWave);
+  }, []);
 
   const look = useAnimatedStyle(() => ({
     transform: [{ scale: 1 - 0.03 * pressed.value }],
@@ -87,7 +91,7 @@ export function HoldToTalkPill({
       <Animated.View style={[styles.pill, isRecording && styles.shadow, look]}>
       {isRecording ? (
         <View testID="voice-wave" style={styles.wave}>
-          <LottieView source={LOTTIE_ANIMATIONS.voiceWave} autoPlay loop resizeMode="contain" style={styles.wave} />
+          <LottiePlayer source={LOTTIE_ANIMATIONS.voiceWave} autoPlay loop resizeMode="contain" style={styles.wave} />
         </View>
       ) : (
         <View style={styles.row}>
