@@ -84,3 +84,65 @@ async function coldLoad(browser, url, throttle) {
 }
 
 module.exports = { firstLoadBytes, coldLoad };
+
+const pad = (n) => String(n).padStart(2, '0');
+function localOffsetText(date) {
+  const minutes = -date.getTimezoneOffset();
+  const abs = Math.abs(minutes);
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day}T${pad(date.getHours())}:${pad(date.getMinutes())}:00${minutes >= 0 ? '+' : '-'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}
+
+async function heapAndNodes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { heapBytes: get('JSHeapUsedSize'), domNodes: get('Nodes') };
+}
+
+/**
+ * Signs in against the stand-in with a day of `count` tasks today, then scrolls the home
+ * calendar's day list to its end: heap and DOM nodes before and after.
+ */
+async function dayListScroll(browser, origin, count) {
+  const { control } = require('../e2e/harness');
+  const tasks = Array.from({ length: count }, (_, i) => {
+    const start = new Date();
+    start.setHours(0, Math.floor((i * 1439) / count), 0, 0);
+    const end = new Date(start);
+    end.setHours(23, 59);
+    const title = `Task ${String(i + 1).padStart(4, '0')}`;
+    return { title, startTime: localOffsetText(start), endTime: localOffsetText(end), timeType: 'RangeTime', isDeadline: false };
+  });
+  await control(`/__seed?module=tasks&sub=${encodeURIComponent('auth0|plimo-tester-1')}`, { tasks });
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: BUTTON }).click({ timeout: 60000 });
+  await page.locator('#approve').click();
+  await page.getByText('Task 0001').first().waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const before = await heapAndNodes(cdp);
+  const last = `Task ${String(count).padStart(4, '0')}`;
+  for (let step = 0; step < 2000; step++) {
+    if (await page.getByText(last).count()) break;
+    // The innermost scrollable box that holds the list rows.
+    await page.evaluate(() => {
+      const row = [...document.querySelectorAll('div')].find((d) => /^Task \d{4}$/.test(d.textContent.trim()));
+      let box = row;
+      while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+      if (box) box.scrollTop += box.clientHeight;
+    });
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(1000);
+  const reachedEnd = (await page.getByText(last).count()) > 0;
+  const after = await heapAndNodes(cdp);
+  await context.close();
+  return { count, reachedEnd, before, after };
+}
+
+module.exports.dayListScroll = dayListScroll;

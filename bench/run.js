@@ -100,7 +100,7 @@ async function check() {
 
 async function full() {
   const { allExports, hermesBytes } = require('./exports');
-  const { firstLoadBytes, coldLoad } = require('./loads');
+  const { firstLoadBytes, coldLoad, dayListScroll } = require('./loads');
   const exports = await allExports();
   const result = { date: new Date().toISOString(), throttle: THROTTLE, runs: RUNS, app: {}, baseline: {} };
   for (const side of ['app', 'baseline']) result[side].hermesBytecode = hermesBytes(exports[side].android);
@@ -121,6 +121,7 @@ async function full() {
       result[side].lcpMs = median(times[side].map((t) => t.lcp));
       result[side].loads = times[side];
     }
+    result.app.dayListScroll = await dayListScroll(browser, sites.app.url.replace(/\/$/, ''), 1000);
   });
 
   const rows = [
@@ -131,6 +132,12 @@ async function full() {
   console.log(`\n| figure | empty app | Plimo | ratio |\n|---|---|---|---|`);
   for (const [label, base, app, ratio] of rows) console.log(`| ${label} | ${base} | ${app} | ${ratio.toFixed(2)}× |`);
   console.log(`\n(${RUNS} interleaved cold loads per app in headless Chromium)`);
+  const scroll = result.app.dayListScroll;
+  const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
+  console.log(
+    `\nHome day list, ${scroll.count} tasks, scrolled to the end${scroll.reachedEnd ? '' : ' (last row not reached)'}:` +
+      `\n  JS heap ${mb(scroll.before.heapBytes)} → ${mb(scroll.after.heapBytes)}, DOM nodes ${scroll.before.domNodes} → ${scroll.after.domNodes}`,
+  );
 
   const dir = path.join(__dirname, '.run');
   fs.mkdirSync(dir, { recursive: true });
