@@ -93,6 +93,18 @@ async function signIn(page) {
   await page.waitForURL((u) => u.origin === origin && !u.pathname.startsWith('/authorize'));
 }
 
+const pad = (n) => String(n).padStart(2, '0');
+/** The local day of a date as "yyyy-MM-dd". */
+const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** An offset text of a local wall time, as the app sends them (the browser runs in the machine's zone). */
+function offsetText(date) {
+  const minutes = -date.getTimezoneOffset();
+  const sign = minutes >= 0 ? '+' : '-';
+  const abs = Math.abs(minutes);
+  return `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}
+
 /** Requests the stand-in logged, e.g. to see which API calls a screen made. */
 const requestLog = () => control('/__log', undefined, 'GET');
 
@@ -125,6 +137,8 @@ async function assertSeen(page, locator) {
 
 module.exports = {
   assertSeen,
+  dayText,
+  offsetText,
   origin,
   start,
   stop,

@@ -10,16 +10,7 @@ beforeEach(h.reset);
 
 const TIMEOUT = 20000;
 const SUB = 'auth0|plimo-tester-1';
-const pad = (n) => String(n).padStart(2, '0');
-const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-// An offset text of a local wall time, as the app sends them (the browser runs in the machine's zone).
-function offsetText(date) {
-  const minutes = -date.getTimezoneOffset();
-  const sign = minutes >= 0 ? '+' : '-';
-  const abs = Math.abs(minutes);
-  return `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-}
+const { dayText, offsetText } = h;
 
 /** A task on the day `dayOffset` from today; today's run from now to 23:59, so it stays to do. */
 function taskAt(title, dayOffset) {

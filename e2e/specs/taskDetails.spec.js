@@ -10,15 +10,7 @@ beforeEach(h.reset);
 
 const TIMEOUT = 20000;
 const SUB = 'auth0|plimo-tester-1';
-const pad = (n) => String(n).padStart(2, '0');
-const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-function offsetText(date) {
-  const minutes = -date.getTimezoneOffset();
-  const sign = minutes >= 0 ? '+' : '-';
-  const abs = Math.abs(minutes);
-  return `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-}
+const { dayText, offsetText } = h;
 
 const dayFrom = (offset, hours = 23, minutes = 0) => {
   const d = new Date();
