@@ -47,7 +47,7 @@ export function TaskEditScreen() {
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const params = useTaskScreenParams();
-  const { task, isFirstLoad } = useRoutedTask(params);
+  const { task: routedTask, isFirstLoad } = useRoutedTask(params);
   const {
     updateTask,
     updateRecurringOccurrence,
@@ -58,15 +58,21 @@ export function TaskEditScreen() {
   } = useTaskMutations();
   const [sheet, setSheet] = useState<ScopeSheet | null>(null);
   // The form's input is taken once, so a background refresh does not throw away what is being typed.
-  const [formInput, setFormInput] = useState<{ dto: TaskFormDTO; occurrence: boolean } | null>(null);
+  const [formInput, setFormInput] = useState<{ dto: TaskFormDTO; occurrence: boolean; task: TaskItem } | null>(null);
 
   useEffect(() => {
     analytics.trackScreenViewed(SCREEN_NAMES.TASK_EDIT);
   }, []);
 
-  if (task && !formInput) {
-    setFormInput({ dto: convertTaskItemToTaskFormDTO(task), occurrence: getRecurringOccurrenceIdentity(task) !== null });
+  if (routedTask && !formInput) {
+    setFormInput({
+      dto: convertTaskItemToTaskFormDTO(routedTask),
+      occurrence: getRecurringOccurrenceIdentity(routedTask) !== null,
+      task: routedTask,
+    });
   }
+  // A this-and-future write drops the virtual entries before it leaves: the form keeps its task.
+  const task = routedTask ?? formInput?.task;
 
   const missing = !isFirstLoad && !task;
   useEffect(() => {
