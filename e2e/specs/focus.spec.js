@@ -46,11 +46,10 @@ async function swipeOpenFocusActions(page, testId) {
   await page.mouse.up();
 }
 
-/** Presses a swipe action from the keyboard, as a keyboard user reaches it once the row is open. */
+/** Clicks a swipe action with the mouse once the row is open: the click must reach the shown panel. */
 async function pressAction(page, label) {
   const action = page.getByRole('button', { name: new RegExp(`${label}$`) });
-  await action.focus();
-  await page.keyboard.press('Enter');
+  await action.click({ timeout: TIMEOUT });
 }
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });

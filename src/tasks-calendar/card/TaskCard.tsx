@@ -35,6 +35,7 @@ import SubtaskList from './SubtaskList';
 import { TaskCardLeftActions } from './TaskCardLeftActions';
 import { TaskCardRightActions } from './TaskCardRightActions';
 import TasksCheckbox from './TasksCheckbox';
+import { SWIPE_ROW_STYLE } from './usePanelSlide';
 
 export type TaskCardProps = {
   task: TaskItem;
@@ -245,6 +246,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
     <>
       <ReanimatedSwipeable
         ref={row}
+        containerStyle={SWIPE_ROW_STYLE}
         friction={2}
         leftThreshold={12}
         rightThreshold={12}

@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { type SharedValue } from 'react-native-reanimated';
+
+import { usePanelSlide } from './usePanelSlide';
 
 type TaskCardLeftActionsProps = {
   progress: SharedValue<number>;
@@ -13,13 +15,12 @@ type TaskCardLeftActionsProps = {
   onTogglePause: () => void;
 };
 
-const PANEL_OFFSET = 120;
 const CELL = { width: 96, height: 80, borderRadius: 24, alignItems: 'center', justifyContent: 'center' } as const;
 
 /** The focus actions, sliding in from the left as the row opens; never disabled, the handlers decide. */
 export function TaskCardLeftActions({ progress, onMode, onFocus, isPomodoroActiveTask, isPaused, onTogglePause }: TaskCardLeftActionsProps) {
   const { t } = useTranslation('pomodoro');
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: -PANEL_OFFSET * (1 - progress.value) }] }));
+  const slide = usePanelSlide(progress, -1);
   return (
     <Animated.View style={[{ flexDirection: 'row', gap: 8, paddingRight: 16 }, slide]}>
       {isPomodoroActiveTask ? (

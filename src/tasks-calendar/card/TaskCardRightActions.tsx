@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { type SharedValue } from 'react-native-reanimated';
+
+import { usePanelSlide } from './usePanelSlide';
 
 type TaskCardRightActionsProps = {
   progress: SharedValue<number>;
@@ -10,8 +12,6 @@ type TaskCardRightActionsProps = {
   isDeleting: boolean;
   isRefreshingSubtasks: boolean;
 };
-
-const PANEL_OFFSET = 120;
 
 type BusyCellProps = {
   label: string;
@@ -43,7 +43,7 @@ function BusyCell({ label, busy, disabled, onPress, spinner, width, tone, childr
 
 /** Breakdown and delete, sliding in from the right as the row opens. */
 export function TaskCardRightActions({ progress, onBreakdown, onDelete, isDeleting, isRefreshingSubtasks }: TaskCardRightActionsProps) {
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: PANEL_OFFSET * (1 - progress.value) }] }));
+  const slide = usePanelSlide(progress, 1);
   const disabled = isDeleting || isRefreshingSubtasks;
   return (
     <Animated.View
