@@ -22,10 +22,13 @@ function posted(page, path) {
   return page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === `/api${path}`, { timeout: 20000 });
 }
 
-/** The home calendar as a fresh start draws it: the week strip does not come back after the form. */
-async function reloadHome(page) {
-  await page.goto(`${h.origin}/`);
-  await page.getByTestId('week-strip').waitFor({ timeout: 30000 });
+/**
+ * Back on the home calendar the form left, without a fresh load: the strip is drawn again and the
+ * shown day's cell takes a click (the same day stays selected).
+ */
+async function backHome(page, day) {
+  await page.waitForURL((u) => u.pathname === '/');
+  await page.getByTestId(`day-${day}`).first().click({ timeout: 20000 });
 }
 
 async function pick(page, dropdown, option) {
@@ -64,8 +67,7 @@ test('a reminder for the day picked on the home calendar, alerted two days befor
   assert.equal(body.isDeadline, false);
 
   await page.getByText('Task created successfully').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/');
-  await reloadHome(page);
+  await backHome(page, day);
   await page.getByTestId(`dot-${day}`).first().waitFor({ timeout: 20000 });
   assert.deepEqual(page.errors, []);
 });
@@ -111,7 +113,7 @@ test('an event repeating every other week with a deadline is stored as a series'
   assert.equal(await sentTo('/Task'), 0);
 
   await page.getByText('Task created successfully').waitFor();
-  await reloadHome(page);
+  await backHome(page, dayText(new Date()));
   // The series' first day carries a dot when it lies in the week shown (late on a Sunday it does not).
   if (await page.getByTestId(`day-${start}`).count()) await page.getByTestId(`dot-${start}`).first().waitFor({ timeout: 20000 });
   assert.deepEqual(page.errors, []);

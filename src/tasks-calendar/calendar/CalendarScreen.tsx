@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
+// The list-based strip: the infinite-list variant draws no days when the web build shows this screen again.
 import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
 import Animated, { useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
