@@ -63,6 +63,9 @@ async function swipeAway(page, text) {
 
 /** Deletes "Buy milk", stores the rest, and checks where each draft ended up. */
 async function deleteOneAndAddAll(page) {
+  // Rows hold still while the hub is answering: swipe once the answer has ended.
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  await until(() => confirm.isEnabled(), 'the end of the answer');
   await swipeAway(page, 'Buy milk');
   await page.getByTestId('draft-row').filter({ hasText: 'Buy milk' }).waitFor({ state: 'detached' });
   await until(async () => (await hubState()).invocations.some((i) => i.target === 'DeleteDraftTask'), 'the deletion');
