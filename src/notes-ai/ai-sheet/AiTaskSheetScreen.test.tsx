@@ -1,8 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the stand-ins */
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, router } from 'expo-router';
-import { act, cleanup, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, cleanup, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
 import AiTaskSheetRoute from '@/app/(protected)/ai-task-sheet';
@@ -10,7 +8,6 @@ import { getAuthToken } from '@/foundation/api/authToken';
 import { analytics } from '@/foundation/analytics';
 import { labelKeys, userKeys } from '@/foundation/query/keys';
 import { useAuth } from '@/foundation/session';
-import { RootStack } from '@/foundation/startup/RootStack';
 import { HUB_TOKEN, pause, startTestHub, until, type HubServer } from '@/notes-ai/hub/hubTestServer.testutil';
 import { createNote } from '@/notes-ai/notes/notesClient';
 import { files, permission, resetRecorderMock } from '@/platform/testing/recorderMock';
@@ -18,9 +15,9 @@ import { hapticWarning } from '@/platform/haptics';
 import { cancelScheduledNotification, scheduleNotification } from '@/platform/notifications';
 import { createMockAppState } from './testing/appState';
 import * as api from '@/tasks-calendar/api';
-import { FireworkProvider } from '@/tasks-calendar/fireworks';
 import { createTestQueryClient } from '@/tasks-calendar/mutations/testHarness';
 import { convertToDateTimeOffset } from '@/tasks-calendar/time';
+import { renderSignedIn } from '@testing/signedInRouter';
 
 jest.mock('@/foundation/config', () => jest.requireActual('@/notes-ai/hub/hubTestServer.testutil').configWithTestHubOrigin());
 jest.mock('@/foundation/api/authToken', () => ({ getAuthToken: jest.fn() }));
@@ -99,23 +96,7 @@ async function openSheet(url = '/ai-task-sheet') {
   const client = createTestQueryClient();
   client.setQueryData(userKeys.preferences(), preferences);
   client.setQueryData(labelKeys.all, [{ labelId: 5, name: 'Work', color: '#FFD6A5' }]);
-  const Root = () => (
-    <QueryClientProvider client={client}>
-      <FireworkProvider>
-        <RootStack />
-      </FireworkProvider>
-    </QueryClientProvider>
-  );
-  renderRouter(
-    {
-      _layout: Root,
-      '(protected)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>screen before</Text>,
-      '(protected)/index': () => <Text>signed-in home</Text>,
-      '(protected)/ai-task-sheet': AiTaskSheetRoute,
-    },
-    { initialUrl: '/' },
-  );
+  renderSignedIn(client, { 'ai-task-sheet': AiTaskSheetRoute });
   // The router's renderer stops the clock; the hub's socket needs it running.
   jest.useFakeTimers({ advanceTimers: true });
   act(() => router.push(url));

@@ -1,20 +1,17 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Stack, router } from 'expo-router';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 
 import { analytics } from '@/foundation/analytics';
 import { labelKeys, userKeys } from '@/foundation/query/keys';
 import { useAuth } from '@/foundation/session';
-import { RootStack } from '@/foundation/startup/RootStack';
 import { cancelScheduledNotification, scheduleNotification } from '@/platform/notifications';
 import * as api from '@/tasks-calendar/api';
-import { FireworkProvider } from '@/tasks-calendar/fireworks';
 import { createTestQueryClient, deferred } from '@/tasks-calendar/mutations/testHarness';
 import { convertToDateTimeOffset } from '@/tasks-calendar/time';
 
 import { TaskCreateRoute } from './TaskCreateScreen';
+import { renderSignedIn } from '@testing/signedInRouter';
 
 jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
@@ -34,23 +31,7 @@ function open(url: string) {
   const client = createTestQueryClient();
   client.setQueryData(userKeys.preferences(), { upcomingNotification: true });
   client.setQueryData(labelKeys.all, [{ labelId: 5, name: 'Work', color: '#FFD6A5' }]);
-  const Root = () => (
-    <QueryClientProvider client={client}>
-      <FireworkProvider>
-        <RootStack />
-      </FireworkProvider>
-    </QueryClientProvider>
-  );
-  renderRouter(
-    {
-      _layout: Root,
-      '(protected)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>screen before</Text>,
-      '(protected)/index': () => <Text>signed-in home</Text>,
-      '(protected)/task-create': TaskCreateRoute,
-    },
-    { initialUrl: '/' },
-  );
+  renderSignedIn(client, { 'task-create': TaskCreateRoute });
   act(() => router.push(url));
 }
 

@@ -1,15 +1,14 @@
 // The real root stack with the details and edit routes and a cache with the app's error handling.
-import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack, router } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { act } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { handleMutationError, handleQueryError } from '@/foundation/query/errors';
-import { RootStack } from '@/foundation/startup/RootStack';
-import { FireworkProvider } from '@/tasks-calendar/fireworks';
 
 import { TaskEditRoute } from '../edit/TaskEditScreen';
 import { TaskDetailsRoute } from './TaskDetailsScreen';
+import { renderSignedIn } from '@testing/signedInRouter';
 
 
 export function appQueryClient(): QueryClient {
@@ -22,24 +21,11 @@ export function appQueryClient(): QueryClient {
 
 /** Signed in on a stand-in home screen; `url` is pushed over it. */
 export function openTaskScreen(url: string | null, queryClient: QueryClient = appQueryClient()) {
-  const Root = () => (
-    <QueryClientProvider client={queryClient}>
-      <FireworkProvider>
-        <RootStack />
-      </FireworkProvider>
-    </QueryClientProvider>
-  );
-  renderRouter(
-    {
-      _layout: Root,
-      index: () => <Text>start</Text>,
-      '(protected)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      '(protected)/index': () => <Text>home calendar</Text>,
-      '(protected)/task-details': TaskDetailsRoute,
-      '(protected)/task-edit': TaskEditRoute,
-    },
-    { initialUrl: '/' },
-  );
+  renderSignedIn(queryClient, {
+    index: () => <Text>home calendar</Text>,
+    'task-details': TaskDetailsRoute,
+    'task-edit': TaskEditRoute,
+  });
   act(() => router.push('/(protected)'));
   if (url) act(() => router.push(url));
   return queryClient;

@@ -5,7 +5,7 @@ import { analytics } from '@/foundation/analytics';
 import { useAuth } from '@/foundation/session';
 import * as taskApi from '@/tasks-calendar/api/taskClient';
 import { createTestQueryClient, deferred } from '@/tasks-calendar/mutations/testHarness';
-import { openSignedIn } from '@/tasks-calendar/testing/signedInRouter';
+import { openSignedIn } from '@testing/signedInRouter';
 import { convertToDateTimeOffset } from '@/tasks-calendar/time';
 
 import * as ddlApi from './deadlineClient';

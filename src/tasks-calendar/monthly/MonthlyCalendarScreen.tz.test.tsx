@@ -8,7 +8,7 @@ import { useAuth } from '@/foundation/session';
 import * as taskApi from '@/tasks-calendar/api/taskClient';
 import type { MonthDayAvailability } from '@/tasks-calendar/api/types';
 import { createTestQueryClient, taskRow } from '@/tasks-calendar/mutations/testHarness';
-import { openSignedIn } from '@/tasks-calendar/testing/signedInRouter';
+import { openSignedIn } from '@testing/signedInRouter';
 import { convertToDateTimeOffset, formatDayText } from '@/tasks-calendar/time';
 
 import { MonthlyCalendarRoute } from './MonthlyCalendarScreen';

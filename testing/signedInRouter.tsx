@@ -8,11 +8,12 @@ import { RootStack } from '@/foundation/startup/RootStack';
 import { FireworkProvider } from '@/tasks-calendar/fireworks/FireworkProvider';
 
 /**
- * The real root stack, signed in, with the given signed-in routes; opens `url` on top of a first
- * screen so that going back has somewhere to land. Callers mock `@/foundation/session` (signed in)
- * and `@/foundation/version`.
+ * Draws the real root stack, signed in, with the given signed-in routes (names below
+ * "(protected)/"; an "index" entry replaces the stand-in signed-in home). The first screen is a
+ * plain one, so that going back has somewhere to land. Callers mock `@/foundation/session`
+ * (signed in) and `@/foundation/version`.
  */
-export function openSignedIn(client: QueryClient, routes: Record<string, ComponentType>, url: string) {
+export function renderSignedIn(client: QueryClient, routes: Record<string, ComponentType>) {
   const Root = () => (
     <QueryClientProvider client={client}>
       <FireworkProvider>
@@ -27,9 +28,15 @@ export function openSignedIn(client: QueryClient, routes: Record<string, Compone
       '(protected)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>screen before</Text>,
       'update-required': () => <Text>update required</Text>,
+      '(protected)/index': () => <Text>signed-in home</Text>,
       ...protectedRoutes,
     },
     { initialUrl: '/' },
   );
+}
+
+/** `renderSignedIn`, then opens `url` over the first screen. */
+export function openSignedIn(client: QueryClient, routes: Record<string, ComponentType>, url: string) {
+  renderSignedIn(client, routes);
   act(() => router.push(url));
 }
