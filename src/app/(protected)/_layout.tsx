@@ -1,3 +1,3 @@
-import { ProtectedLayout } from '@/foundation/shell';
+import { ProtectedLayout } from '@/foundation/signed-in';
 
 export default ProtectedLayout;

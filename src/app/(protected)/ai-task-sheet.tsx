@@ -1,3 +1,3 @@
-import { AiTaskSheetRoute } from '@/notes-ai/ai-sheet';
+import { AiTaskSheetRoute } from '@/foundation/signed-in';
 
 export default AiTaskSheetRoute;

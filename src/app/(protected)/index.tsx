@@ -1,3 +1,3 @@
-import { ProtectedGate } from '@/foundation/gate';
+import { ProtectedGate } from '@/foundation/signed-in';
 
 export default ProtectedGate;

@@ -1,3 +1,3 @@
-import { NoteEditorRoute } from '@/notes-ai/note-editor';
+import { NoteEditorRoute } from '@/foundation/signed-in';
 
 export default NoteEditorRoute;

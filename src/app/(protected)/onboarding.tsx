@@ -1,3 +1,3 @@
-import { OnboardingRoute } from '@/account-settings/onboarding';
+import { OnboardingRoute } from '@/foundation/signed-in';
 
 export default OnboardingRoute;

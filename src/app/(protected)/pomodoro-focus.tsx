@@ -1,4 +1,4 @@
-import { PomodoroFocus } from '@/focus-rewards/pomodoro';
+import { PomodoroFocus } from '@/foundation/signed-in';
 
 export default function PomodoroFocusPage() {
   return <PomodoroFocus />;

@@ -1,3 +1,3 @@
-import { TaskCreateRoute } from '@/task-editor';
+import { TaskCreateRoute } from '@/foundation/signed-in';
 
 export default TaskCreateRoute;

@@ -1,3 +1,3 @@
-import { TaskDetailsRoute } from '@/task-editor';
+import { TaskDetailsRoute } from '@/foundation/signed-in';
 
 export default TaskDetailsRoute;

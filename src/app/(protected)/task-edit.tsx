@@ -1,3 +1,3 @@
-import { TaskEditRoute } from '@/task-editor';
+import { TaskEditRoute } from '@/foundation/signed-in';
 
 export default TaskEditRoute;

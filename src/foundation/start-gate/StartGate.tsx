@@ -1,6 +1,7 @@
 import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { markLaunchDecided, useAuth, useSessionEntry } from '@/foundation/session';
+import { preloadSignedInScreens } from '@/foundation/signed-in/preload';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { UpdateCheckStatus, useUpdateCheck } from '@/foundation/version';
 import { hide } from '@/platform/splash';
@@ -21,6 +22,11 @@ export function Index() {
   const [atLaunch] = useState(() => !useSessionEntry.getState().launchDecided);
 
   useSlowStartReport(isAuthLoading, versionPending);
+
+  // A signed-in launch fetches the signed-in screens while the update check still runs.
+  useEffect(() => {
+    if (isAuthenticated) preloadSignedInScreens();
+  }, [isAuthenticated]);
 
   useEffect(() => {
     if (!ready) return;

@@ -23,5 +23,4 @@ export type AiSheetSource = (typeof AI_SHEET_SOURCE)[keyof typeof AI_SHEET_SOURC
 /** Diameter of the AI tab button, in points. */
 export const AI_TAB_BUTTON_SIZE = 58;
 
-export const AI_TASK_SHEET_PATH = '/ai-task-sheet';
-export const TASK_CREATE_PATH = '/task-create';
+export { AI_TASK_SHEET_PATH, TASK_CREATE_PATH } from './paths';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, cleanup, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
-import AiTaskSheetRoute from '@/app/(protected)/ai-task-sheet';
+import { AiTaskSheetRoute } from '@/notes-ai/ai-sheet';
 import { getAuthToken } from '@/foundation/api/authToken';
 import { analytics } from '@/foundation/analytics';
 import { labelKeys, userKeys } from '@/foundation/query/keys';

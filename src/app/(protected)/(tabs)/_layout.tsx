@@ -1,3 +1,3 @@
-import { ProtectedTabsLayout } from '@/foundation/tabs';
+import { ProtectedTabsLayout } from '@/foundation/signed-in';
 
 export default ProtectedTabsLayout;

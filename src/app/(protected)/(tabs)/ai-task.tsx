@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { AI_TASK_SHEET_PATH } from '@/foundation/tabs';
+import { AI_TASK_SHEET_PATH } from '@/foundation/tabs/paths';
 
 export default function AiTaskTab() {
   return <Redirect href={AI_TASK_SHEET_PATH} />;

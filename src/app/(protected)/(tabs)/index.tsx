@@ -1,5 +1,4 @@
-import { AboutYouSheet } from '@/account-settings/about-you';
-import { CalendarScreen } from '@/tasks-calendar/calendar';
+import { AboutYouSheet, CalendarScreen } from '@/foundation/signed-in';
 
 export default function CalendarTab() {
   return (

@@ -1,3 +1,3 @@
-import { NotesRoute } from '@/notes-ai/notes-tab';
+import { NotesRoute } from '@/foundation/signed-in';
 
 export default NotesRoute;

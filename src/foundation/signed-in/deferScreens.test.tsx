@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { deferred } from '@testing/deferred';
+
+import { deferScreens } from './deferScreens';
+
+type Screens = {
+  Calendar: (props: { note?: string }) => ReactNode;
+  Sheet: () => ReactNode;
+  Details: () => ReactNode;
+};
+
+const SCREENS: Screens = {
+  Calendar: ({ note }) => <Text>{`calendar${note ?? ''}`}</Text>,
+  Sheet: () => <Text>sheet</Text>,
+  Details: () => <Text>details</Text>,
+};
+
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>{`failed: ${this.state.error.message}`}</Text> : this.props.children;
+  }
+}
+
+function setUp() {
+  const loads: ReturnType<typeof deferred<Screens>>[] = [];
+  const { defer, preload } = deferScreens<Screens>(() => {
+    const load = deferred<Screens>();
+    loads.push(load);
+    return load.promise;
+  });
+  const Calendar = defer('Calendar', <Text>waiting</Text>);
+  const Sheet = defer('Sheet', null);
+  const Details = defer('Details', <Text>waiting</Text>);
+  return { loads, preload, Calendar, Sheet, Details };
+}
+
+describe('deferScreens', () => {
+  it('shows the fallbacks until one load brings every screen, then draws later mounts at once', async () => {
+    const { loads, Calendar, Sheet, Details } = setUp();
+    const first = render(
+      <>
+        <Calendar note="!" />
+        <Sheet />
+      </>,
+    );
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    expect(screen.queryByText('sheet')).toBeNull();
+    await act(async () => loads[0]!.resolve(SCREENS));
+    expect(screen.getByText('calendar!')).toBeOnTheScreen();
+    expect(screen.getByText('sheet')).toBeOnTheScreen();
+    expect(screen.queryByText('waiting')).toBeNull();
+    first.unmount();
+
+    render(<Details />);
+    // No wait screen, not even for one commit, once the module is in.
+    expect(screen.getByText('details')).toBeOnTheScreen();
+    expect(loads).toHaveLength(1);
+  });
+
+  it('hands a failed load to the error boundary, and the next mount loads again', async () => {
+    const { loads, Calendar, Details } = setUp();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failed = render(
+      <Boundary>
+        <Calendar />
+      </Boundary>,
+    );
+    await act(async () => loads[0]!.reject(new Error('Loading chunk screens failed')));
+    expect(screen.getByText('failed: Loading chunk screens failed')).toBeOnTheScreen();
+    failed.unmount();
+
+    render(<Details />);
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1]!.resolve(SCREENS));
+    expect(screen.getByText('details')).toBeOnTheScreen();
+  });
+
+  it('preloads once, swallowing a failure that a later mount retries', async () => {
+    const { loads, preload, Details } = setUp();
+    preload();
+    preload();
+    expect(loads).toHaveLength(1);
+    await act(async () => loads[0]!.reject(new Error('offline')));
+    preload();
+    await act(async () => loads[1]!.resolve(SCREENS));
+    render(<Details />);
+    expect(screen.getByText('details')).toBeOnTheScreen();
+  });
+});
+
+describe('signed-in screens', () => {
+  it('the web build offers every screen the native build offers', () => {
+    const native = Object.keys(jest.requireActual('./screens')).sort();
+    const web = Object.keys(jest.requireActual('./index.web')).filter((name) => name !== 'preloadSignedInScreens');
+    expect(web.sort()).toEqual(native);
+  });
+});

@@ -1,0 +1,31 @@
+import LoadingScreen from '@/foundation/ui/LoadingScreen';
+
+import { deferScreens } from './deferScreens';
+
+type Screens = typeof import('./screens');
+
+// The only import of the signed-in screens: the web build moves modules that two chunks share into
+// one chunk loaded at start, so every signed-in screen comes through this one chunk instead.
+const { defer, preload } = deferScreens<Screens>(() => import('./screens'));
+
+export const preloadSignedInScreens = preload;
+
+const screen = <K extends keyof Screens>(name: K) => defer(name, <LoadingScreen />);
+// Sheets and overlays draw nothing while the chunk loads; the screen beneath shows the wait.
+const overlay = <K extends keyof Screens>(name: K) => defer(name, null);
+
+export const AboutYouSheet = overlay('AboutYouSheet');
+export const AiTaskSheetRoute = screen('AiTaskSheetRoute');
+export const CalendarScreen = screen('CalendarScreen');
+export const DdlRoute = screen('DdlRoute');
+export const MonthlyCalendarRoute = screen('MonthlyCalendarRoute');
+export const NoteEditorRoute = screen('NoteEditorRoute');
+export const NotesRoute = screen('NotesRoute');
+export const OnboardingRoute = screen('OnboardingRoute');
+export const PomodoroFocus = screen('PomodoroFocus');
+export const ProtectedGate = screen('ProtectedGate');
+export const ProtectedLayout = screen('ProtectedLayout');
+export const ProtectedTabsLayout = screen('ProtectedTabsLayout');
+export const TaskCreateRoute = screen('TaskCreateRoute');
+export const TaskDetailsRoute = screen('TaskDetailsRoute');
+export const TaskEditRoute = screen('TaskEditRoute');

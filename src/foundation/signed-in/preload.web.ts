@@ -1,0 +1,1 @@
+export { preloadSignedInScreens } from './index.web';

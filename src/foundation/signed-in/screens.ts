@@ -1,0 +1,15 @@
+// Everything the signed-in routes draw. On the web this module and all it imports load as one
+// chunk after the first screen; see index.web.tsx.
+export { AboutYouSheet } from '@/account-settings/about-you';
+export { OnboardingRoute } from '@/account-settings/onboarding';
+export { PomodoroFocus } from '@/focus-rewards/pomodoro';
+export { ProtectedGate } from '@/foundation/gate';
+export { ProtectedLayout } from '@/foundation/shell';
+export { ProtectedTabsLayout } from '@/foundation/tabs';
+export { AiTaskSheetRoute } from '@/notes-ai/ai-sheet';
+export { NoteEditorRoute } from '@/notes-ai/note-editor';
+export { NotesRoute } from '@/notes-ai/notes-tab';
+export { TaskCreateRoute, TaskDetailsRoute, TaskEditRoute } from '@/task-editor';
+export { CalendarScreen } from '@/tasks-calendar/calendar';
+export { DdlRoute } from '@/tasks-calendar/deadlines';
+export { MonthlyCalendarRoute } from '@/tasks-calendar/monthly';
