@@ -40,6 +40,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // On the web the crash reporter and analytics SDKs load after the first screen, through one
+    // dynamic import each; a static import anywhere else puts them back on the first route.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/crashReporter.ts', 'src/platform/analyticsClient.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@sentry/*', '@sentry-internal/*', 'posthog-react-native', '@posthog/*'],
+              allowTypeImports: true,
+              message: 'Reach the SDK through @/platform/crashReporter or @/platform/analyticsClient (type imports are fine).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'testing/**'],
     languageOptions: { globals: jestGlobals },
   },

@@ -1,6 +1,8 @@
 // What the first screen loads, and what it shows when a chunk or a font fails to arrive.
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
 const h = require('../harness');
 
 before(h.start);
@@ -8,6 +10,7 @@ after(h.stop);
 beforeEach(h.reset);
 
 const SIGN_IN = { name: 'Continue' };
+const jsDir = () => path.join(process.env.PLIMO_DIST, '_expo/static/js/web');
 
 async function openSignIn(page) {
   await page.goto(h.origin + '/');
@@ -54,9 +57,7 @@ test('a screen whose code fails to load shows the error view, and a reload bring
 });
 
 test('a root layout whose code fails to load shows the crash texts with a reload, not a blank page', async () => {
-  const fs = require('node:fs');
-  const path = require('node:path');
-  const dir = path.join(process.env.PLIMO_DIST, '_expo/static/js/web');
+  const dir = jsDir();
   const rootLayout = fs
     .readdirSync(dir)
     .find((f) => /^_layout-.*\.js$/.test(f) && fs.readFileSync(path.join(dir, f), 'utf8').includes('Unhandled error while drawing'));
@@ -72,4 +73,58 @@ test('a root layout whose code fails to load shows the crash texts with a reload
   failing = false;
   await page.getByRole('button', { name: 'Reload App' }).click();
   await page.getByRole('button', SIGN_IN).waitFor({ timeout: 20000 });
+});
+
+/** The export's file that holds `marker` (one of the SDKs: each is a chunk of its own). */
+function chunkHolding(marker) {
+  const files = fs.readdirSync(jsDir()).filter((f) => f.endsWith('.js') && fs.readFileSync(path.join(jsDir(), f), 'utf8').includes(marker));
+  assert.equal(files.length, 1, `one chunk holds ${marker}`);
+  return files[0];
+}
+
+const sdkChunks = () => [chunkHolding('sentry.javascript.react-native'), chunkHolding("'posthog-react-native'")];
+
+async function waitFor(check, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
+test('the sign-in screen draws without waiting for the crash reporter and analytics, which then arrive', async () => {
+  const chunks = sdkChunks();
+  const html = fs.readFileSync(path.join(process.env.PLIMO_DIST, 'index.html'), 'utf8');
+  assert.deepEqual(chunks.filter((f) => html.includes(f)), [], 'neither SDK is a script of the page');
+
+  const page = await h.newPage();
+  const held = [];
+  await page.route((url) => chunks.some((f) => url.pathname.endsWith(f)), (route) => held.push(route));
+  await openSignIn(page);
+  await waitFor(() => held.length === 2);
+  assert.equal(held.length, 2, 'both SDKs are asked for once the screen is up');
+
+  const delivered = held.map((route) => page.waitForResponse((r) => r.url() === route.request().url()));
+  await Promise.all(held.map((route) => route.continue()));
+  await Promise.all(delivered);
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('button', SIGN_IN).isVisible(), true);
+  assert.deepEqual(page.errors, []);
+});
+
+test('crash reporter and analytics chunks that fail to load leave the sign-in screen working', async () => {
+  const chunks = sdkChunks();
+  const page = await h.newPage();
+  const aborted = [];
+  await page.route(
+    (url) => chunks.some((f) => url.pathname.endsWith(f)),
+    (route) => {
+      aborted.push(route.request().url());
+      return route.abort();
+    },
+  );
+  await openSignIn(page);
+  await waitFor(() => aborted.length === 2);
+  assert.equal(aborted.length, 2);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByRole('button', SIGN_IN).isVisible(), true);
+  assert.equal(await page.getByText('Something went wrong').count(), 0);
+  assert.deepEqual(page.errors, []);
 });

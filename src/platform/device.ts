@@ -1,11 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
-/** Simulators and emulators get no push token. */
-export function isPhysicalDevice(): boolean {
-  return Device.isDevice;
-}
+export { isPhysicalDevice } from './physicalDevice';
 
 /** The Android device id, or null elsewhere or when the system gives none. */
 export function getAndroidDeviceId(): string | null {

@@ -119,7 +119,9 @@ function capture(event: EventName, properties?: Properties): void {
 
 function syncIdentityTag(): void {
   try {
-    setTag(ANALYTICS_IDENTITY_TAG, analyticsClient.getDistinctId());
+    const distinctId = analyticsClient.getDistinctId();
+    // Empty while the web client is still loading; the launch sync sets it once the client is ready.
+    if (distinctId) setTag(ANALYTICS_IDENTITY_TAG, distinctId);
   } catch {
     // ignored on purpose
   }

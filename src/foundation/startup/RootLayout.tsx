@@ -1,14 +1,12 @@
 import '../../../global.css';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { PostHogProvider } from 'posthog-react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { queryClient, toastConfig } from '@/foundation/query';
 import { installE2eHubProbe } from '@/notes-ai/e2eHubProbe';
-import { analyticsClient } from '@/platform/analyticsClient';
 import { AuthProvider } from '@/platform/auth';
 import { CrashErrorBoundary, wrapRoot } from '@/platform/crashReporter';
 import { TOAST_BOTTOM_OFFSET } from '@/foundation/ui/toastLayout';
@@ -33,19 +31,17 @@ function RootLayoutTree() {
   return (
     <CrashErrorBoundary fallback={<CrashScreen />} onError={(error, componentStack) => logBoundaryError(error, componentStack)}>
       <AuthProvider>
-        <PostHogProvider client={analyticsClient} autocapture={{ captureTouches: false, captureScreens: false }}>
-          <GestureHandlerRootView style={{ flex: 1 }}>
-            <QueryClientProvider client={queryClient}>
-              <SafeAreaProvider>
-                <KeyboardProvider>
-                  <E2eCrashTrigger />
-                  <RootStack />
-                  <Toast config={toastConfig} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
-                </KeyboardProvider>
-              </SafeAreaProvider>
-            </QueryClientProvider>
-          </GestureHandlerRootView>
-        </PostHogProvider>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <QueryClientProvider client={queryClient}>
+            <SafeAreaProvider>
+              <KeyboardProvider>
+                <E2eCrashTrigger />
+                <RootStack />
+                <Toast config={toastConfig} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
+              </KeyboardProvider>
+            </SafeAreaProvider>
+          </QueryClientProvider>
+        </GestureHandlerRootView>
       </AuthProvider>
     </CrashErrorBoundary>
   );

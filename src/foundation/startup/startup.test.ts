@@ -14,11 +14,7 @@ const record = (name: string) => () => {
 
 jest.mock('@/foundation/i18n', () => ({ initTranslations: jest.fn() }));
 jest.mock('@/platform/fontScaling', () => ({ disableFontScaling: jest.fn() }));
-jest.mock('@/platform/crashReporter', () => ({
-  initCrashReporting: jest.fn(),
-  mobileReplayIntegration: () => 'replay',
-  feedbackIntegration: () => 'feedback',
-}));
+jest.mock('@/platform/crashReporter', () => ({ initCrashReporting: jest.fn() }));
 jest.mock('@/foundation/analytics', () => ({ analytics: { syncCrashReportIdentityOnLaunch: jest.fn() } }));
 jest.mock('@/foundation/version', () => ({ prefetchVersionPolicy: jest.fn() }));
 jest.mock('@/foundation/query', () => ({ queryClient: { name: 'the query cache' } }));
@@ -54,7 +50,7 @@ describe('start-up', () => {
       tracesSampleRate: 0.4,
       replaysOnErrorSampleRate: 1,
       enableAutoSessionTracking: true,
-      integrations: ['replay', 'feedback'],
+      addOns: ['mobileReplay', 'feedback'],
     });
   });
 });

@@ -4,11 +4,7 @@ import { initTranslations } from '@/foundation/i18n';
 import { queryClient } from '@/foundation/query';
 import { connectQueryLifecycle } from '@/foundation/query/lifecycle';
 import { prefetchVersionPolicy } from '@/foundation/version';
-import {
-  feedbackIntegration,
-  initCrashReporting,
-  mobileReplayIntegration,
-} from '@/platform/crashReporter';
+import { initCrashReporting } from '@/platform/crashReporter';
 import { disableFontScaling } from '@/platform/fontScaling';
 
 export const CRASH_REPORTING_OPTIONS = {
@@ -32,10 +28,7 @@ export function runStartup(): void {
   // queryClient, the session hook and the analytics facade exist from their imports on;
   // the facade's launch time is taken when its module loads.
   disableFontScaling();
-  initCrashReporting({
-    ...CRASH_REPORTING_OPTIONS,
-    integrations: [mobileReplayIntegration(), feedbackIntegration()],
-  });
+  initCrashReporting({ ...CRASH_REPORTING_OPTIONS, addOns: ['mobileReplay', 'feedback'] });
   analytics.syncCrashReportIdentityOnLaunch();
   connectQueryLifecycle();
   prefetchVersionPolicy(queryClient);
