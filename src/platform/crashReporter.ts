@@ -2,15 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 import { crashCalls, initWith, type CrashBoundaryProps, type CrashReportingOptions } from './crashReporterShared';
 
-export type {
-  CrashAddOn,
-  CrashExtra,
-  CrashLevel,
-  CrashReportingOptions,
-  CrashTags,
-  SpanLike,
-  SpanOptions,
-} from './crashReporterShared';
+export type { CrashReportingOptions, SpanLike } from './crashReporterShared';
 
 export function initCrashReporting(options: CrashReportingOptions): void {
   initWith(Sentry, options);

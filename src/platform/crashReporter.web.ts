@@ -10,15 +10,7 @@ import {
   type Sdk,
 } from './crashReporterShared';
 
-export type {
-  CrashAddOn,
-  CrashExtra,
-  CrashLevel,
-  CrashReportingOptions,
-  CrashTags,
-  SpanLike,
-  SpanOptions,
-} from './crashReporterShared';
+export type { CrashReportingOptions, SpanLike } from './crashReporterShared';
 
 // Uncaught errors before the SDK's own handlers exist; a page that fails in a loop keeps the first.
 const MAX_EARLY_ERRORS = 10;
