@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/foundation/ui/icons';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 type AnimatedChevronProps = {
