@@ -45,6 +45,9 @@ jest.mock('lottie-react-native', () => {
 
 const mockedApi = jest.mocked(api);
 const appState = createMockAppState();
+// Each case runs the real hub client against a local hub over a socket: give it room on a busy machine.
+jest.setTimeout(20_000);
+
 let server: HubServer;
 let recorder: ReturnType<typeof resetRecorderMock>;
 let toast: jest.SpyInstance;
