@@ -30,7 +30,9 @@ function exportAsync(cwd, platform, out, label) {
   fs.rmSync(out, { recursive: true, force: true });
   console.log(`▶ ${label}: expo export --platform ${platform}`);
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
+    // The same flags as `npm run build`: with source maps, Hermes leaves its debug tables out of the
+    // bytecode, so both apps must be made alike for the figures to compare.
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps', '--clear'], {
       cwd,
       env: { ...process.env, ...exportEnv(platform) },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -48,7 +50,7 @@ async function appAndroid() {
   const out = path.join(ROOT, 'dist-android');
   let built = 0;
   walk(out, (f, st) => {
-    if (f.endsWith('.hbc')) built = Math.max(built, st.mtimeMs);
+    if (f.endsWith('.hbc') && fs.existsSync(`${f}.map`)) built = Math.max(built, st.mtimeMs);
   });
   if (!built || built < newestMtime(SOURCES)) await exportAsync(ROOT, 'android', out, 'app');
   return out;
