@@ -1,5 +1,6 @@
-import { Pressable, Text } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useState } from 'react';
+import { Animated, Easing, Pressable, Text } from 'react-native';
+import { NATIVE_DRIVER, useReducedMotion } from '@/foundation/ui/motion';
 
 export interface PillButtonProps {
   label: string;
@@ -9,26 +10,31 @@ export interface PillButtonProps {
 }
 
 const PRIMARY_SHADOW = '0 10px 24px rgba(0, 0, 0, 0.18)';
+const PRESS_EASING = Easing.inOut(Easing.quad);
 
 export function PillButton({ label, onPress, variant, disabled = false }: PillButtonProps) {
-  const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const [scale] = useState(() => new Animated.Value(1));
+  const reducedMotion = useReducedMotion();
   const primary = variant === 'primary';
+  // With reduced motion the button takes its pressed size at once.
+  const scaleTo = (toValue: number, duration: number) =>
+    Animated.timing(scale, {
+      toValue,
+      duration: reducedMotion ? 0 : duration,
+      easing: PRESS_EASING,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
 
   return (
-    <Animated.View style={[{ alignSelf: 'stretch', opacity: disabled ? 0.5 : 1 }, pressStyle]}>
+    <Animated.View style={{ alignSelf: 'stretch', opacity: disabled ? 0.5 : 1, transform: [{ scale }] }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
-        onPressIn={() => {
-          scale.set(withTiming(0.97, { duration: 100 }));
-        }}
-        onPressOut={() => {
-          scale.set(withTiming(1, { duration: 120 }));
-        }}
+        onPressIn={() => scaleTo(0.97, 100)}
+        onPressOut={() => scaleTo(1, 120)}
         style={{
           paddingVertical: 16,
           borderRadius: 9999,

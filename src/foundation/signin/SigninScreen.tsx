@@ -1,31 +1,55 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import Animated, {
-  Easing,
-  FadeInDown,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, useWindowDimensions, View } from 'react-native';
 import { analytics, SCREEN_NAMES } from '@/foundation/analytics';
-import { MaskedView } from '@/foundation/ui';
+import { MaskedView } from '@/foundation/ui/MaskedView';
+import { NATIVE_DRIVER, SPRINGS, useReducedMotion } from '@/foundation/ui/motion';
 import { GetStartedButton } from './GetStartedButton';
 
 const PRODUCT_NAME = 'Plimo';
+const LETTERS = PRODUCT_NAME.split('');
+const LETTER_DELAY_MS = 100;
+const LETTER_RISE = 25;
+const TURN_MS = 3000;
 const GRADIENT_COLORS = ['rgba(163, 220, 47, 1)', 'rgba(87, 199, 133, 1)', 'rgba(47, 128, 237, 1)'] as const;
 const GRADIENT_STOPS = [0.19, 0.5, 1] as const;
 
-function Wordmark() {
+/** Each letter fades in from below, one after the other; with reduced motion they are simply there. */
+function Wordmark({ reducedMotion }: { reducedMotion: boolean }) {
+  const [letters] = useState(() =>
+    LETTERS.map((letter) => {
+      const entrance = new Animated.Value(0);
+      return { letter, entrance, rise: entrance.interpolate({ inputRange: [0, 1], outputRange: [LETTER_RISE, 0] }) };
+    }),
+  );
+  useEffect(() => {
+    if (reducedMotion) {
+      letters.forEach(({ entrance }) => entrance.setValue(1));
+      return;
+    }
+    const rise = Animated.stagger(
+      LETTER_DELAY_MS,
+      letters.map(({ entrance }) =>
+        Animated.spring(entrance, { toValue: 1, ...SPRINGS.letter, useNativeDriver: NATIVE_DRIVER }),
+      ),
+    );
+    rise.start();
+    return () => rise.stop();
+  }, [letters, reducedMotion]);
+
   return (
     <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-      {PRODUCT_NAME.split('').map((letter, index) => (
+      {letters.map(({ letter, entrance, rise }, index) => (
         <Animated.Text
           key={`${letter}-${index}`}
-          entering={FadeInDown.springify().mass(2).delay(index * 100)}
-          // Class names do not reach reanimated views: the face and size are a plain style.
-          style={{ color: '#000000', fontFamily: 'BalooExtraBold', fontSize: 60, lineHeight: 60 }}
+          style={{
+            color: '#000000',
+            fontFamily: 'BalooExtraBold',
+            fontSize: 60,
+            lineHeight: 60,
+            opacity: entrance,
+            transform: [{ translateY: rise }],
+          }}
         >
           {letter}
         </Animated.Text>
@@ -34,16 +58,25 @@ function Wordmark() {
   );
 }
 
-function RotatingGradient() {
-  const turn = useSharedValue(0);
+/** A full turn every 3 s without end; it stands still with reduced motion. */
+function RotatingGradient({ reducedMotion }: { reducedMotion: boolean }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
   useEffect(() => {
-    turn.set(withRepeat(withTiming(360, { duration: 3000, easing: Easing.linear }), -1, false));
-  }, [turn]);
-  const rotation = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+    if (reducedMotion) return;
+    const spin = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn, reducedMotion]);
 
   return (
     // Oversized so the turning square always covers the letters.
-    <Animated.View style={[{ position: 'absolute', top: '-50%', left: '-50%', width: '200%', height: '200%' }, rotation]}>
+    <Animated.View
+      testID="signin-gradient"
+      style={{ position: 'absolute', top: '-50%', left: '-50%', width: '200%', height: '200%', transform: [{ rotate }] }}
+    >
       <LinearGradient
         colors={GRADIENT_COLORS}
         locations={GRADIENT_STOPS}
@@ -57,6 +90,7 @@ function RotatingGradient() {
 
 export function SigninScreen() {
   const { height } = useWindowDimensions();
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     analytics.trackScreenViewed(SCREEN_NAMES.SIGN_IN);
@@ -69,10 +103,10 @@ export function SigninScreen() {
     >
       <MaskedView
         style={{ width: '100%', height: height * 0.7, overflow: 'hidden' }}
-        maskElement={<Wordmark />}
+        maskElement={<Wordmark reducedMotion={reducedMotion} />}
         accessibilityLabel={PRODUCT_NAME}
       >
-        <RotatingGradient />
+        <RotatingGradient reducedMotion={reducedMotion} />
       </MaskedView>
       <GetStartedButton />
     </View>
