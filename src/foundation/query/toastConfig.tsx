@@ -1,12 +1,14 @@
 import { Ionicons } from '@/foundation/ui/icons';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, Pressable, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import type { SvgIconProps } from '@/foundation/assets';
-import { SVGIMAGES } from '@/foundation/assets/svgImages';
-import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
+// The icons' own files: the asset tables would bring every picture to the first screen.
+import SvgToast1 from '@/foundation/assets/svg/SvgToast1';
+import SvgToast2 from '@/foundation/assets/svg/SvgToast2';
+import SvgToast3 from '@/foundation/assets/svg/SvgToast3';
+import type { SvgIconProps } from '@/foundation/assets/svg/types';
+import { NATIVE_DRIVER, SPRINGS, useReducedMotion } from '@/foundation/ui/motion';
 
 const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -25,7 +27,7 @@ function CloseButton({ color, size }: { color: string; size: number }) {
 }
 
 function ErrorToast({ text1 }: ToastConfigParams<unknown>) {
-  const Icon = SVGIMAGES.toastFail;
+  const Icon = SvgToast1;
   return (
     <View testID="toast-error" className="w-96 flex-row items-center gap-3 rounded-2xl bg-gray-900 px-4 py-3">
       <Icon width={27} height={22} />
@@ -42,18 +44,38 @@ interface SoftLook {
   color: string;
 }
 
-const SUCCESS_LOOK: SoftLook = { testID: 'toast-success', Icon: SVGIMAGES.toastSuccess, background: '#ECF6E3', color: '#9CD710' };
-const WARNING_LOOK: SoftLook = { testID: 'toast-warning', Icon: SVGIMAGES.toastWarning, background: '#FFF2E1', color: '#FFAA4A' };
+const SUCCESS_LOOK: SoftLook = { testID: 'toast-success', Icon: SvgToast2, background: '#ECF6E3', color: '#9CD710' };
+const WARNING_LOOK: SoftLook = { testID: 'toast-warning', Icon: SvgToast3, background: '#FFF2E1', color: '#FFAA4A' };
 
-function SoftToast({ text1, look }: { text1?: string; look: SoftLook }) {
+const SLIDE = 25;
+
+/** Fades in from the right when the toast shows and out to the right when it hides. */
+function useSlideFromRight(isVisible: boolean) {
+  const reducedMotion = useReducedMotion();
+  const [motion] = useState(() => {
+    const shown = new Animated.Value(0);
+    return { shown, offset: shown.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] }) };
+  });
+  useEffect(() => {
+    const toValue = isVisible ? 1 : 0;
+    if (reducedMotion) {
+      motion.shown.setValue(toValue);
+      return;
+    }
+    const slide = Animated.spring(motion.shown, { toValue, ...SPRINGS.toast, useNativeDriver: NATIVE_DRIVER });
+    slide.start();
+    return () => slide.stop();
+  }, [isVisible, reducedMotion, motion]);
+  return { opacity: motion.shown, transform: [{ translateX: motion.offset }] };
+}
+
+function SoftToast({ text1, look, isVisible }: { text1?: string; look: SoftLook; isVisible: boolean }) {
   const { Icon } = look;
+  const slide = useSlideFromRight(isVisible);
   return (
     <Animated.View
       testID={look.testID}
-      entering={MotionAnimations.rightEntering}
-      exiting={MotionAnimations.rightExiting}
-      // Class names do not reach reanimated views: the layout is a plain style.
-      style={[softToastStyle, { backgroundColor: look.background }]}
+      style={[softToastStyle, { backgroundColor: look.background }, slide]}
     >
       <Icon width={28} height={24} />
       <Text className="text-sm" style={{ color: look.color }}>
@@ -67,8 +89,8 @@ function SoftToast({ text1, look }: { text1?: string; look: SoftLook }) {
 /** The three looks of the app's toasts; every toast host gets them. */
 export const toastConfig: ToastConfig = {
   error: (params) => <ErrorToast {...params} />,
-  success: ({ text1 }) => <SoftToast text1={text1} look={SUCCESS_LOOK} />,
-  warning: ({ text1 }) => <SoftToast text1={text1} look={WARNING_LOOK} />,
+  success: ({ text1, isVisible }) => <SoftToast text1={text1} look={SUCCESS_LOOK} isVisible={isVisible} />,
+  warning: ({ text1, isVisible }) => <SoftToast text1={text1} look={WARNING_LOOK} isVisible={isVisible} />,
 };
 
 const softToastStyle = {
