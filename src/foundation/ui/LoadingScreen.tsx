@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Text, View } from 'react-native';
+import { Animated, Easing, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { PNGIMAGES } from '@/foundation/assets';
+// The picture table alone: the assets index also holds the animation and sound tables.
+import { PNGIMAGES } from '@/foundation/assets/pngImages';
+import { NATIVE_DRIVER } from './motion';
 
 const BOUNCE_HEIGHT = -40;
 // The native driver keeps the mascot moving while start-up work holds the script thread.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = NATIVE_DRIVER;
 
 function makeBounce() {
   const offset = new Animated.Value(0);

@@ -1,7 +1,8 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ASSETS } from '@/foundation/assets';
+// The picture table alone: the crash screen is on the first route, the other tables are not.
+import { PNGIMAGES } from '@/foundation/assets/pngImages';
 import { theme } from '@/foundation/theme';
 
 import { TOAST_CLEARANCE } from './toastLayout';
@@ -32,7 +33,7 @@ export function MascotMessageScreen({ title, message, action, secondaryAction, t
     <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.background }}>
       {/* Centred above the bottom toast's zone, so an error toast never covers a button. */}
       <View className="flex-1 items-center justify-center px-10" style={{ paddingBottom: TOAST_CLEARANCE }} testID={testID}>
-        <Image source={ASSETS.greenBun} style={{ width: 144, height: 144 }} resizeMode="contain" />
+        <Image source={PNGIMAGES.greenBun} style={{ width: 144, height: 144 }} resizeMode="contain" />
         <Text className="mt-6 text-center font-balooExtraBold text-2xl" style={{ color: theme.colors.secondary }}>
           {title}
         </Text>
