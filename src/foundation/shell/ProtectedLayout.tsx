@@ -1,5 +1,7 @@
 import { Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { usePushNotificationSetup } from '@/foundation/push';
 import { useSyncTodayTasksWidget } from '@/home-widget';
@@ -11,7 +13,11 @@ import { useLanguageInit } from './useLanguageInit';
 import { useRecordAppOpen } from './useRecordAppOpen';
 import { useTrackActiveUser5s } from './useTrackActiveUser5s';
 
-/** Layout of the signed-in area: its app-wide hooks, its stack and the overlays above it. */
+/**
+ * Layout of the signed-in area: its app-wide hooks, its stack and the overlays above it. The gesture
+ * root and the keyboard provider live here, not in the root layout, so that the signed-out screens
+ * load neither library; every swipeable row, bottom sheet and keyboard-aware view is in this stack.
+ */
 export function ProtectedLayout() {
   useIdentifyUser();
   useLanguageInit();
@@ -22,19 +28,23 @@ export function ProtectedLayout() {
   usePushNotificationSetup();
 
   return (
-    <FireworkProvider>
-      <View style={styles.fill}>
-        <Stack screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="index" />
-          <Stack.Screen
-            name="ai-task-sheet"
-            options={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}
-          />
-          <Stack.Screen name="monthly-calendar" options={{ gestureEnabled: false }} />
-        </Stack>
-      </View>
-      <FireworkOverlays />
-    </FireworkProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <KeyboardProvider>
+        <FireworkProvider>
+          <View style={styles.fill}>
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="index" />
+              <Stack.Screen
+                name="ai-task-sheet"
+                options={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}
+              />
+              <Stack.Screen name="monthly-calendar" options={{ gestureEnabled: false }} />
+            </Stack>
+          </View>
+          <FireworkOverlays />
+        </FireworkProvider>
+      </KeyboardProvider>
+    </GestureHandlerRootView>
   );
 }
 

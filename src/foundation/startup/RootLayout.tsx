@@ -1,8 +1,6 @@
 import '../../../global.css';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { queryClient, toastConfig } from '@/foundation/query';
@@ -31,17 +29,15 @@ function RootLayoutTree() {
   return (
     <CrashErrorBoundary fallback={<CrashScreen />} onError={(error, componentStack) => logBoundaryError(error, componentStack)}>
       <AuthProvider>
-        <GestureHandlerRootView style={{ flex: 1 }}>
-          <QueryClientProvider client={queryClient}>
-            <SafeAreaProvider>
-              <KeyboardProvider>
-                <E2eCrashTrigger />
-                <RootStack />
-                <Toast config={toastConfig} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
-              </KeyboardProvider>
-            </SafeAreaProvider>
-          </QueryClientProvider>
-        </GestureHandlerRootView>
+        {/* The gesture root and the keyboard provider wrap the signed-in area (ProtectedLayout):
+            only its screens use gestures and keyboard-aware views. */}
+        <QueryClientProvider client={queryClient}>
+          <SafeAreaProvider>
+            <E2eCrashTrigger />
+            <RootStack />
+            <Toast config={toastConfig} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
+          </SafeAreaProvider>
+        </QueryClientProvider>
       </AuthProvider>
     </CrashErrorBoundary>
   );
