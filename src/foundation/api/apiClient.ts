@@ -10,7 +10,7 @@ import {
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 import { API_CONFIG } from '@/foundation/config';
-import { i18n } from '@/foundation/i18n';
+import { i18n } from '@/foundation/i18n/i18n';
 import { queryClient } from '@/foundation/query/queryClient';
 import { AUTH_QUERY_KEY } from '@/foundation/session';
 import { CRASH_MESSAGES } from '@/foundation/analytics/crashReports';

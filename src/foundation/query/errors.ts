@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import Toast from 'react-native-toast-message';
-import { i18n } from '@/foundation/i18n';
+import { i18n } from '@/foundation/i18n/i18n';
 import { captureException } from '@/platform/crashReporter';
 
 /** Options that queries and mutations may carry in `meta`; read only by the central error handler. */

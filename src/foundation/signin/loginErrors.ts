@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 import { CRASH_MESSAGES } from '@/foundation/analytics/crashReports';
-import { i18n } from '@/foundation/i18n';
+import { i18n } from '@/foundation/i18n/i18n';
 import { captureMessage } from '@/platform/crashReporter';
 
 /** The codes of the sign-in kit's browser authorization, as they travel in reports. */

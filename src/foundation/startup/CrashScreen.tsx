@@ -1,4 +1,4 @@
-import { i18n } from '@/foundation/i18n';
+import { i18n } from '@/foundation/i18n/i18n';
 import { MascotMessageScreen } from '@/foundation/ui/MascotMessageScreen';
 import { reloadApp } from '@/platform/appReload';
 import { captureException } from '@/platform/crashReporter';

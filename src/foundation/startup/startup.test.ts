@@ -1,5 +1,5 @@
 import { analytics } from '@/foundation/analytics';
-import { initTranslations } from '@/foundation/i18n';
+import { initTranslations } from '@/foundation/i18n/i18n';
 import { queryClient } from '@/foundation/query';
 import { connectQueryLifecycle } from '@/foundation/query/lifecycle';
 import { prefetchVersionPolicy } from '@/foundation/version';
@@ -12,7 +12,7 @@ const record = (name: string) => () => {
   order.push(name);
 };
 
-jest.mock('@/foundation/i18n', () => ({ initTranslations: jest.fn() }));
+jest.mock('@/foundation/i18n/i18n', () => ({ initTranslations: jest.fn() }));
 jest.mock('@/platform/fontScaling', () => ({ disableFontScaling: jest.fn() }));
 jest.mock('@/platform/crashReporter', () => ({ initCrashReporting: jest.fn() }));
 jest.mock('@/foundation/analytics', () => ({ analytics: { syncCrashReportIdentityOnLaunch: jest.fn() } }));

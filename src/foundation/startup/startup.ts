@@ -1,6 +1,6 @@
 import { analytics } from '@/foundation/analytics';
 import { CRASH_CONFIG } from '@/foundation/config';
-import { initTranslations } from '@/foundation/i18n';
+import { initTranslations } from '@/foundation/i18n/i18n';
 import { queryClient } from '@/foundation/query';
 import { connectQueryLifecycle } from '@/foundation/query/lifecycle';
 import { prefetchVersionPolicy } from '@/foundation/version';
