@@ -66,7 +66,7 @@ describe('afterFirstScreen', () => {
   it.each([
     ['with idle callbacks', true],
     ['without idle callbacks', false],
-  ] as const)('%s: starts once the page has loaded and the first screen was let through', (_label, idle) => {
+  ] as const)('%s: starts once the page has loaded and a screen has drawn and settled', (_label, idle) => {
     const { win, fireLoad, fire } = page('loading', idle);
     const { firstScreen, letThrough } = gate();
     const start = jest.fn();
@@ -76,6 +76,8 @@ describe('afterFirstScreen', () => {
     expect(start).not.toHaveBeenCalled();
     fireLoad();
     letThrough();
+    expect(start).not.toHaveBeenCalled();
+    fire(300);
     fire(200);
     expect(start).toHaveBeenCalledTimes(1);
   });

@@ -75,7 +75,7 @@ type IdleWindow = Pick<Window, 'addEventListener' | 'setTimeout'> & {
 let firstScreenLetThrough = false;
 const waitingForFirstScreen: (() => void)[] = [];
 
-/** The start gate has let the first screen draw (it hides the splash). */
+/** A screen has drawn (its screen view is being counted). */
 export function markFirstScreen(): void {
   firstScreenLetThrough = true;
   for (const go of waitingForFirstScreen.splice(0)) go();
@@ -86,12 +86,14 @@ function whenFirstScreen(go: () => void): void {
   else waitingForFirstScreen.push(go);
 }
 
-// A gate that hangs still gets its slow-start report out.
+// Lets the screen settle before the SDKs take the script thread.
+const SETTLE_MS = 300;
+// A launch whose first screen counts no view (or a gate that hangs) still gets its reports out.
 const MAX_WAIT_MS = 5000;
 
 /**
- * Calls `start` once, when the page has loaded, the first screen has been let through and the
- * browser has a quiet moment: loading more then does not compete with the first screen.
+ * Calls `start` once, when the page has loaded, a screen has drawn and the browser has a quiet
+ * moment: loading more then does not compete with the first screen.
  */
 export function afterFirstScreen(
   start: () => void,
@@ -111,7 +113,7 @@ export function afterFirstScreen(
     else win.setTimeout(once, 200);
   };
   const afterLoad = () => {
-    firstScreen(whenIdle);
+    firstScreen(() => win.setTimeout(whenIdle, SETTLE_MS));
     win.setTimeout(whenIdle, MAX_WAIT_MS);
   };
   if (win.document.readyState === 'complete') afterLoad();

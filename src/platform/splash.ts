@@ -1,5 +1,4 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { markFirstScreen } from './deferredSdk';
 
 export function preventAutoHide(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {
@@ -8,7 +7,5 @@ export function preventAutoHide(): void {
 }
 
 export function hide(): void {
-  // The first screen draws now; on the web the reporting SDKs load after it.
-  markFirstScreen();
   SplashScreen.hideAsync().catch(() => {});
 }

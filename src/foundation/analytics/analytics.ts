@@ -1,6 +1,7 @@
 import { AUTH_CONFIG } from '@/foundation/config';
 import { setTag } from '@/platform/crashReporter';
 import { analyticsClient } from '@/platform/analyticsClient';
+import { markFirstScreen } from '@/platform/deferredSdk';
 import { ANALYTICS_IDENTITY_TAG } from './crashReports';
 
 export const EVENTS = {
@@ -270,7 +271,11 @@ export const analytics = {
       duration_ms: args.durationMs,
       subtask_count: args.generatedSubtaskCount,
     }),
-  trackScreenViewed: (screenName: ScreenName) => capture(EVENTS.SCREEN_VIEWED, { screen_name: screenName }),
+  trackScreenViewed: (screenName: ScreenName) => {
+    // A screen has drawn: what the web holds back until the first screen may load now.
+    markFirstScreen();
+    capture(EVENTS.SCREEN_VIEWED, { screen_name: screenName });
+  },
   trackNoteCreated: (args: { source: string }) => capture(EVENTS.NOTE_CREATED, { source: args.source }),
 
   trackTaskCreated: (args: { taskId: Id; source: string; isRecurring: boolean; hasDeadline: boolean }) =>
