@@ -18,7 +18,8 @@ const waitFor = async (check: () => boolean, timeoutMs: number) => {
 };
 
 async function probe(text: string): Promise<HubProbeOutcome> {
-  const { AiGenerationSession } = await import('./ai-sheet/sheetChunk');
+  // The signed-in screens' own module, so that the hub client stays in their one chunk.
+  const { AiGenerationSession } = await import('@/foundation/signed-in/screens');
   const shown: string[] = [];
   const session = new AiGenerationSession({ showError: (key) => shown.push(key), retryDelaysMs: [] });
   session.open();

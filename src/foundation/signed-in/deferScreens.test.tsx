@@ -98,7 +98,10 @@ describe('deferScreens', () => {
 
 describe('signed-in screens', () => {
   it('the web build offers every screen the native build offers', () => {
-    const native = Object.keys(jest.requireActual('./screens')).sort();
+    // The hub client is there for the browser tests' probe, not as a screen.
+    const native = Object.keys(jest.requireActual('./screens'))
+      .filter((name) => name !== 'AiGenerationSession')
+      .sort();
     const web = Object.keys(jest.requireActual('./index.web')).filter((name) => name !== 'preloadSignedInScreens');
     expect(web.sort()).toEqual(native);
   });

@@ -13,3 +13,5 @@ export { TaskCreateRoute, TaskDetailsRoute, TaskEditRoute } from '@/task-editor'
 export { CalendarScreen } from '@/tasks-calendar/calendar';
 export { DdlRoute } from '@/tasks-calendar/deadlines';
 export { MonthlyCalendarRoute } from '@/tasks-calendar/monthly';
+// For the browser tests' hub probe, which loads this module rather than a chunk of its own.
+export { AiGenerationSession } from '@/notes-ai/hub/aiGenerationSession';

@@ -1,13 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { AiTaskSheetScreen } from './AiTaskSheetScreen';
 
-// The sheet brings the hub client and the recorder: load them when the sheet first opens, not
-// with the first screen.
-const AiTaskSheetScreen = lazy(() => import('./sheetChunk').then((module) => ({ default: module.AiTaskSheetScreen })));
-
+// A plain import: on the web the signed-in chunk brings the sheet. A chunk of its own would share
+// the animation, gesture and keyboard libraries with that chunk, and the web build moves what two
+// chunks share into the bundle loaded before the first screen.
 export function AiTaskSheetRoute() {
-  return (
-    <Suspense fallback={null}>
-      <AiTaskSheetScreen />
-    </Suspense>
-  );
+  return <AiTaskSheetScreen />;
 }
