@@ -8,7 +8,7 @@
 // passed on to `name`. Comments and strings that never reach an icon are not names. While scanning,
 // glyphs.ts is swapped for the library's full name types, so a name the file lacks still type-checks.
 //
-//   node scripts/make-icon-subsets.js          write the file (commit it)
+//   node scripts/make-icon-subsets.js          write the file (commit it; then make-web-fonts.js)
 //   node scripts/make-icon-subsets.js --check  fail when the committed file is not what src draws
 const fs = require('node:fs');
 const path = require('node:path');
@@ -162,6 +162,7 @@ function main() {
   }
   fs.writeFileSync(GLYPHS_FILE, text);
   console.log(`wrote ${path.relative(ROOT, GLYPHS_FILE)}: ${counts}`);
+  console.log("now cut the web icon fonts to match: node scripts/make-web-fonts.js (see its header)");
 }
 
 if (require.main === module) main();

@@ -5,6 +5,10 @@
 // drops the scripts the app never draws in these faces (Baloo 2's Devanagari, Inter's Greek and
 // Cyrillic). Chinese text is drawn in the system face either way: neither family has Han glyphs.
 //
+// It also cuts the icon fonts to the glyphs src draws (src/foundation/ui/icons/glyphs.ts, made by
+// scripts/make-icon-subsets.js) and lists what each kept in assets/fonts/web/icons/glyphs.json, so a
+// test sees when the fonts lag behind the names. Run it again after make-icon-subsets.js.
+//
 // The output is committed, so neither CI nor a user needs the tool. To make it again:
 //   npm install --no-save subset-font@2.9.0 && node scripts/make-web-fonts.js
 const fs = require('node:fs');
@@ -44,6 +48,31 @@ function translationText() {
   return text;
 }
 
+const ICON_FONTS = path.join('@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'Fonts');
+const ICONS_OUT = path.join(OUT, 'icons');
+
+/** The code points of each set in glyphs.ts (a generated file of plain `'name': number,` lines). */
+function iconGlyphs() {
+  const source = fs.readFileSync(path.join(ROOT, 'src', 'foundation', 'ui', 'icons', 'glyphs.ts'), 'utf8');
+  const sets = {};
+  for (const [, set, body] of source.matchAll(/export const (\w+) = \{([^}]*)\}/g)) {
+    sets[set] = [...body.matchAll(/:\s*(\d+)/g)].map((m) => Number(m[1])).sort((a, b) => a - b);
+  }
+  return sets;
+}
+
+async function iconFonts(subsetFont) {
+  fs.mkdirSync(ICONS_OUT, { recursive: true });
+  const sets = iconGlyphs();
+  for (const [set, codes] of Object.entries(sets)) {
+    const ttf = fs.readFileSync(require.resolve(path.join(ICON_FONTS, `${set}.ttf`), { paths: [ROOT] }));
+    const woff2 = await subsetFont(ttf, String.fromCodePoint(...codes), { targetFormat: 'woff2' });
+    fs.writeFileSync(path.join(ICONS_OUT, `${set}.woff2`), woff2);
+    console.log(`${set}: ${Math.round(ttf.length / 1024)} KB TTF → ${(woff2.length / 1024).toFixed(1)} KB WOFF2 (${codes.length} glyphs)`);
+  }
+  fs.writeFileSync(path.join(ICONS_OUT, 'glyphs.json'), `${JSON.stringify(sets, null, 2)}\n`);
+}
+
 async function main() {
   const subsetFont = require('subset-font');
   let text = translationText();
@@ -55,6 +84,7 @@ async function main() {
     fs.writeFileSync(path.join(OUT, `${name}.woff2`), woff2);
     console.log(`${name}: ${Math.round(ttf.length / 1024)} KB TTF → ${Math.round(woff2.length / 1024)} KB WOFF2`);
   }
+  await iconFonts(subsetFont);
 }
 
 main().catch((e) => {

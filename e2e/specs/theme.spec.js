@@ -69,3 +69,20 @@ test('the sign-in wordmark shows the brand gradient through its letters', async 
   assert.ok(look.box > 0);
   assert.deepEqual(page.errors, []);
 });
+
+test('icons are drawn from the icon fonts cut to the glyphs the app draws', async () => {
+  const page = await h.newPage();
+  const fonts = [];
+  page.on('response', (response) => {
+    const file = new URL(response.url()).pathname;
+    if (/\.(ttf|otf|woff2?)$/.test(file)) fonts.push(file);
+  });
+  await page.goto(h.origin + '/');
+  await page.getByRole('button', { name: 'Continue' }).waitFor();
+  // The toast host draws its close glyph from the start.
+  await waitForFace(page, 'ionicons');
+  const close = String.fromCodePoint(0xf24a);
+  assert.equal(await page.evaluate((glyph) => document.fonts.check('16px ionicons', glyph), close), true);
+  assert.ok(fonts.some((f) => /\/fonts\/web\/icons\/Ionicons\.[0-9a-f]+\.woff2$/.test(f)), fonts.join('\n'));
+  assert.deepEqual(fonts.filter((f) => f.endsWith('.ttf')), []);
+});

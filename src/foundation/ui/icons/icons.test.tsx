@@ -51,6 +51,15 @@ describe('icon subsets', () => {
   });
 });
 
+describe('web icon fonts', () => {
+  it('were cut to exactly the glyphs each set draws', () => {
+    const cut = path.join(__dirname, '..', '..', '..', '..', 'assets', 'fonts', 'web', 'icons', 'glyphs.json');
+    const drawn = Object.fromEntries(PAIRS.map(([set, subset]) => [set, Object.values(subset.glyphMap).map(Number).sort((a, b) => a - b)]));
+    // Stale after a new name: run `node scripts/make-web-fonts.js` (after make-icon-subsets.js) and commit.
+    expect(JSON.parse(fs.readFileSync(cut, 'utf8'))).toEqual(drawn);
+  });
+});
+
 describe('make-icon-subsets scan', () => {
   // Virtual sources beside src, so the fixture resolves the real icon module and library types.
   const FIXTURE = path.join(__dirname, '..', '..', '..', '__icon_fixture__', 'Fixture.tsx');
