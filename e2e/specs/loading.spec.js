@@ -30,14 +30,15 @@ test('the sign-in route loads no animation player and takes its text faces as WO
     'the animation player and its data wait for the first animation',
   );
   assert.deepEqual(urls.filter((u) => /(baloo|inter).*\.ttf$/i.test(u)), []);
-  assert.equal(urls.filter((u) => /\/fonts\/web\/.*\.woff2$/.test(u)).length, 6);
+  // The six text faces; the icon fonts sit in fonts/web/icons.
+  assert.equal(urls.filter((u) => /\/fonts\/web\/[^/]+\.woff2$/.test(u)).length, 6);
   assert.equal(await page.evaluate(() => document.fonts.check('16px BalooBold')), true);
   assert.deepEqual(page.errors, []);
 });
 
 test('text faces that fail to load leave the sign-in screen in the system face', async () => {
   const page = await h.newPage();
-  await page.route(/\.woff2$/, (route) => route.abort());
+  await page.route(/\/fonts\/web\/[^/]+\.woff2$/, (route) => route.abort());
   await openSignIn(page);
   await page.getByText('Continue').waitFor();
   assert.equal(await page.evaluate(() => document.fonts.check('16px BalooBold')), false);
