@@ -1,3 +1,5 @@
+import { LogLevel } from '@microsoft/signalr';
+
 import { getAuthToken } from '@/foundation/api/authToken';
 import { analyticsClient } from '@/platform/analyticsClient';
 import { deviceTimeZoneId } from '@/tasks-calendar/time/dayText';
@@ -82,6 +84,22 @@ describe('the connection', () => {
     );
     expect(String(info.mock.calls.at(-1))).toContain('WebSocket connected to wss://api.plimo.app//ai-task-generate-chathub');
     expect(String(info.mock.calls.at(-1))).not.toContain(HUB_TOKEN);
+  });
+
+  it.each([
+    [LogLevel.Trace, null],
+    [LogLevel.Debug, null],
+    [LogLevel.Information, 'info'],
+    [LogLevel.Warning, 'warn'],
+    [LogLevel.Error, 'error'],
+    [LogLevel.Critical, 'error'],
+    [LogLevel.None, null],
+  ] as const)('puts the library level %s on the console as %s', (level, method) => {
+    const spies = { info: jest.spyOn(console, 'info'), warn: jest.spyOn(console, 'warn'), error: jest.spyOn(console, 'error') };
+    for (const spy of Object.values(spies)) spy.mockImplementation(() => {});
+    new QuerylessConsoleLogger().log(level, 'a line');
+    const used = Object.entries(spies).filter(([, spy]) => spy.mock.calls.some((call) => String(call[0]).endsWith('SignalR: a line')));
+    expect(used.map(([name]) => name)).toEqual(method ? [method] : []);
   });
 
   it('closed and opened again at once (as a strict-mode mount does) ends with one open connection', async () => {

@@ -1,8 +1,11 @@
-import { HubConnectionBuilder, LogLevel, type HubConnection, type ILogger } from '@microsoft/signalr';
+import type { HubConnection, ILogger, LogLevel } from '@microsoft/signalr';
 
 import { getAuthToken } from '@/foundation/api/authToken';
 import { API_ORIGIN, HUB_PATH } from '@/foundation/config';
 import { deviceTimeZoneId } from '@/tasks-calendar/time/dayText';
+
+// The hub client's own log levels as values: the library itself loads with the first connection.
+const LEVEL = { Information: 2, Warning: 3, Error: 4, None: 6 } as const satisfies Record<string, LogLevel>;
 
 export const NO_CREDENTIALS_MESSAGE = 'No valid Auth0 credentials available.';
 export const NOT_INITIALIZED_MESSAGE = 'Connection not initialized.';
@@ -24,13 +27,13 @@ export function withoutQueries(text: string): string {
 
 /** The client's console logging, at its default level, with the addresses' queries removed. */
 export class QuerylessConsoleLogger implements ILogger {
-  constructor(private readonly minimumLevel: LogLevel = LogLevel.Information) {}
+  constructor(private readonly minimumLevel: LogLevel = LEVEL.Information) {}
 
   log(logLevel: LogLevel, message: string): void {
-    if (logLevel < this.minimumLevel || logLevel >= LogLevel.None) return;
+    if (logLevel < this.minimumLevel || logLevel >= LEVEL.None) return;
     const line = `[${new Date().toISOString()}] SignalR: ${withoutQueries(String(message))}`;
-    if (logLevel >= LogLevel.Error) console.error(line);
-    else if (logLevel === LogLevel.Warning) console.warn(line);
+    if (logLevel >= LEVEL.Error) console.error(line);
+    else if (logLevel === LEVEL.Warning) console.warn(line);
     else console.info(line);
   }
 }
@@ -43,10 +46,11 @@ export async function hubAccessToken(): Promise<string> {
 }
 
 export const signalRService = {
-  /** A connection to the hub, built but not started. */
+  /** A connection to the hub, built but not started. The hub client library loads with the first one. */
   async createConnection(): Promise<HubConnection> {
     const address = hubAddress();
     console.log('Attempting to create SignalR connection to:', address);
+    const { HubConnectionBuilder } = await import('@microsoft/signalr');
     return new HubConnectionBuilder()
       .withUrl(`${address}?timeZone=${encodeURIComponent(deviceTimeZoneId())}`, { accessTokenFactory: hubAccessToken })
       .withAutomaticReconnect()
