@@ -23,6 +23,17 @@ const taskCard = (page, title) => page.locator('[data-testid^="task-card-"]', { 
 const state = () => h.control('/__state', undefined, 'GET');
 const notesHeld = async () => ((await state()).notes?.rows ?? []).map((n) => n.text);
 
+/** The stand-in's notes once they number `count`, or as they are after a few seconds. */
+async function notesHeldWhen(count) {
+  const deadline = Date.now() + 5000;
+  let held = await notesHeld();
+  while (held.length !== count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    held = await notesHeld();
+  }
+  return held;
+}
+
 /** Drags a row to the left with the mouse until its actions show. */
 async function swipeOpen(page, text) {
   const box = await page.locator('[data-testid^=\"note-card-\"]', { hasText: text }).boundingBox();
@@ -43,7 +54,7 @@ test('a note is written, found by search, edited and deleted by swipe', async ()
   await page.getByPlaceholder('Add a Quick Note').fill('  Buy oat milk & eggs #2 \n');
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('Buy oat milk & eggs #2', { exact: true }).waitFor();
-  assert.deepEqual(await notesHeld(), ['Call the plumber', 'Buy oat milk & eggs #2']);
+  assert.deepEqual(await notesHeldWhen(2), ['Call the plumber', 'Buy oat milk & eggs #2']);
 
   // Characters that mean something in a query string reach the server as text.
   await page.getByPlaceholder('Search notes').fill('milk & eggs #');
