@@ -13,3 +13,4 @@ export {
   type RedemptionAnswer,
   type ReferralCodeSummary,
 } from './referralApi';
+export { InviteRoute } from './routes';

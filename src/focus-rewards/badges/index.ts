@@ -1,2 +1,3 @@
 export { useBadgeQueueStore } from './useBadgeQueueStore';
 export type { EarnedBadge } from './types';
+export { BadgeWallRoute, BadgeDetailsRoute } from './routes';

@@ -1,5 +1,17 @@
 // Everything the signed-in routes draw. On the web this module and all it imports load as one
 // chunk after the first screen; see index.web.tsx.
+export { AboutRoute, AllTasksRoute, BetaFeaturesRoute } from '@/account-settings/about';
+export { AccountRoute, UpdateUserNameRoute } from '@/account-settings/account';
+export { AiUsageRoute } from '@/account-settings/ai-usage';
+export { AvatarRoute } from '@/account-settings/avatars';
+export { FeedbackRoute } from '@/account-settings/feedback';
+export { InviteRoute } from '@/account-settings/invite';
+export { LanguageRoute, NotificationsRoute, TaskHandlingRoute } from '@/account-settings/preferences';
+export { ReviewRoute } from '@/account-settings/review';
+export { SettingsLayout, SettingsRoute } from '@/account-settings/settings';
+export { SupportUsRoute } from '@/account-settings/tips';
+export { BadgeDetailsRoute, BadgeWallRoute } from '@/focus-rewards/badges';
+export { GashaponMachineRoute } from '@/focus-rewards/gashapon';
 export { AboutYouSheet } from '@/account-settings/about-you';
 export { OnboardingRoute } from '@/account-settings/onboarding';
 export { PomodoroFocus } from '@/focus-rewards/pomodoro';

@@ -130,7 +130,7 @@ export function ProtectedTabsLayout() {
           options={{ tabBarButton: (props) => <AiTabButton {...props} onFrame={keepFrame} /> }}
         />
         <Tabs.Screen name="create-task" options={{ tabBarButton: (props) => <NewTaskButton {...props} /> }} />
-        {/* <Tabs.Screen name="settings" options={iconTab('settings')} /> goes here when the settings tab lands. */}
+        <Tabs.Screen name="settings" options={iconTab('settings')} />
       </Tabs>
       <VoiceCoachOverlay buttonFrame={aiButtonFrame} />
     </View>

@@ -1,0 +1,1 @@
+export { AboutRoute, BetaFeaturesRoute, AllTasksRoute } from './routes';

@@ -1,0 +1,1 @@
+export { AiUsageRoute } from './routes';

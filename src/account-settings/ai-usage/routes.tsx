@@ -1,0 +1,6 @@
+// Until this screen lands its route draws the plain placeholder.
+import { PlaceholderScreen } from '@/account-settings/settings/PlaceholderScreen';
+
+export function AiUsageRoute() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,1 @@
+export { AvatarRoute } from './routes';

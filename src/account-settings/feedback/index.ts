@@ -1,0 +1,1 @@
+export { FeedbackRoute } from './routes';

@@ -1,0 +1,1 @@
+export { LanguageRoute, NotificationsRoute, TaskHandlingRoute } from './routes';

@@ -1,0 +1,2 @@
+export { SettingsRoute } from './routes';
+export { SettingsLayout } from './SettingsLayout';

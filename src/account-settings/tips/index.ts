@@ -1,0 +1,1 @@
+export { SupportUsRoute } from './routes';

@@ -1,0 +1,3 @@
+import { SettingsLayout } from '@/foundation/signed-in';
+
+export default SettingsLayout;

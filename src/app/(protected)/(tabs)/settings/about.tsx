@@ -1,0 +1,3 @@
+import { AboutRoute } from '@/foundation/signed-in';
+
+export default AboutRoute;

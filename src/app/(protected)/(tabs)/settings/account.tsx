@@ -1,0 +1,3 @@
+import { AccountRoute } from '@/foundation/signed-in';
+
+export default AccountRoute;

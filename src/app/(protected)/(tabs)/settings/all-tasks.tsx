@@ -1,0 +1,3 @@
+import { AllTasksRoute } from '@/foundation/signed-in';
+
+export default AllTasksRoute;

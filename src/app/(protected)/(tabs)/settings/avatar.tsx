@@ -1,0 +1,3 @@
+import { AvatarRoute } from '@/foundation/signed-in';
+
+export default AvatarRoute;

@@ -1,0 +1,3 @@
+import { BetaFeaturesRoute } from '@/foundation/signed-in';
+
+export default BetaFeaturesRoute;

@@ -1,0 +1,3 @@
+import { FeedbackRoute } from '@/foundation/signed-in';
+
+export default FeedbackRoute;

@@ -1,0 +1,3 @@
+import { SettingsRoute } from '@/foundation/signed-in';
+
+export default SettingsRoute;

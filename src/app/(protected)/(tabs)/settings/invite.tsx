@@ -1,0 +1,3 @@
+import { InviteRoute } from '@/foundation/signed-in';
+
+export default InviteRoute;

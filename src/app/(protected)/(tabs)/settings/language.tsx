@@ -1,0 +1,3 @@
+import { LanguageRoute } from '@/foundation/signed-in';
+
+export default LanguageRoute;

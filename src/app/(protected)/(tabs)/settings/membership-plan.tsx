@@ -1,0 +1,3 @@
+import { AiUsageRoute } from '@/foundation/signed-in';
+
+export default AiUsageRoute;

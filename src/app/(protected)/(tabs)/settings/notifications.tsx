@@ -1,0 +1,3 @@
+import { NotificationsRoute } from '@/foundation/signed-in';
+
+export default NotificationsRoute;

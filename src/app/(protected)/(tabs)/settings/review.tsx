@@ -1,0 +1,3 @@
+import { ReviewRoute } from '@/foundation/signed-in';
+
+export default ReviewRoute;

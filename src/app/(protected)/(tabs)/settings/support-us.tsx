@@ -1,0 +1,3 @@
+import { SupportUsRoute } from '@/foundation/signed-in';
+
+export default SupportUsRoute;

@@ -1,0 +1,3 @@
+import { TaskHandlingRoute } from '@/foundation/signed-in';
+
+export default TaskHandlingRoute;

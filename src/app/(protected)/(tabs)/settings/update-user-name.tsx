@@ -1,0 +1,3 @@
+import { UpdateUserNameRoute } from '@/foundation/signed-in';
+
+export default UpdateUserNameRoute;

@@ -1,0 +1,3 @@
+import { BadgeDetailsRoute } from '@/foundation/signed-in';
+
+export default BadgeDetailsRoute;

@@ -1,0 +1,3 @@
+import { BadgeWallRoute } from '@/foundation/signed-in';
+
+export default BadgeWallRoute;

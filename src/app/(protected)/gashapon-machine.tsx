@@ -1,0 +1,3 @@
+import { GashaponMachineRoute } from '@/foundation/signed-in';
+
+export default GashaponMachineRoute;

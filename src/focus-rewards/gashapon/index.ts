@@ -1,0 +1,1 @@
+export { GashaponMachineRoute } from './routes';
