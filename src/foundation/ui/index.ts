@@ -9,3 +9,4 @@ export { MotionAnimations } from './MotionAnimations';
 export { ReturnButton, useGoBack } from './ReturnButton';
 export { ToggleSwitch } from './ToggleSwitch';
 export { useSwipeableManager, type SwipeableRowRef } from './useSwipeableManager';
+export { useWriteGuard, type WriteGuard } from './useWriteGuard';
