@@ -90,27 +90,31 @@ async function waitFor(check, timeout = 15000) {
   while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
-test('the sign-in screen draws without waiting for the crash reporter and analytics, which then arrive', async () => {
-  const chunks = sdkChunks();
+test('the sign-in screen draws without waiting for the crash reporter, which then arrives; analytics switched off is never fetched', async () => {
+  const [crashChunk, analyticsChunk] = sdkChunks();
   const html = fs.readFileSync(path.join(process.env.PLIMO_DIST, 'index.html'), 'utf8');
-  assert.deepEqual(chunks.filter((f) => html.includes(f)), [], 'neither SDK is a script of the page');
+  assert.deepEqual([crashChunk, analyticsChunk].filter((f) => html.includes(f)), [], 'neither SDK is a script of the page');
 
   const page = await h.newPage();
   const held = [];
-  await page.route((url) => chunks.some((f) => url.pathname.endsWith(f)), (route) => held.push(route));
+  const analyticsAsked = [];
+  page.on('request', (r) => r.url().endsWith(analyticsChunk) && analyticsAsked.push(r.url()));
+  await page.route((url) => url.pathname.endsWith(crashChunk), (route) => held.push(route));
   await openSignIn(page);
-  await waitFor(() => held.length === 2);
-  assert.equal(held.length, 2, 'both SDKs are asked for once the screen is up');
+  await waitFor(() => held.length === 1);
+  assert.equal(held.length, 1, 'the crash reporter is asked for once the screen is up');
 
   const delivered = held.map((route) => page.waitForResponse((r) => r.url() === route.request().url()));
   await Promise.all(held.map((route) => route.continue()));
   await Promise.all(delivered);
   await page.waitForTimeout(300);
   assert.equal(await page.getByRole('button', SIGN_IN).isVisible(), true);
+  // The stand-in's build has analytics switched off.
+  assert.deepEqual(analyticsAsked, []);
   assert.deepEqual(page.errors, []);
 });
 
-test('crash reporter and analytics chunks that fail to load leave the sign-in screen working', async () => {
+test('a crash reporter chunk that fails to load leaves the sign-in screen working', async () => {
   const chunks = sdkChunks();
   const page = await h.newPage();
   const aborted = [];
@@ -122,8 +126,9 @@ test('crash reporter and analytics chunks that fail to load leave the sign-in sc
     },
   );
   await openSignIn(page);
-  await waitFor(() => aborted.length === 2);
-  assert.equal(aborted.length, 2);
+  // Only the crash reporter: analytics is off in the stand-in's build.
+  await waitFor(() => aborted.length === 1);
+  assert.equal(aborted.length, 1);
   await page.waitForTimeout(500);
   assert.equal(await page.getByRole('button', SIGN_IN).isVisible(), true);
   assert.equal(await page.getByText('Something went wrong').count(), 0);

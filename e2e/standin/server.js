@@ -16,6 +16,7 @@
 const fs = require('node:fs');
 const https = require('node:https');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const serveHandler = require('serve-handler');
 const config = require('./config');
 const { createIdentity } = require('./identity');
@@ -61,6 +62,58 @@ function compilePattern(pattern) {
   return new RegExp(`^${src}$`);
 }
 
+// The web export is served as a real host would: text compressed, hashed files cached for good,
+// everything else checked again on each load.
+const COMPRESSIBLE = { '.js': 'application/javascript', '.css': 'text/css', '.html': 'text/html', '.json': 'application/json', '.map': 'application/json', '.svg': 'image/svg+xml', '.wasm': 'application/wasm', '.txt': 'text/plain' };
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+function createStaticServer(distDir) {
+  const packed = new Map();
+  const root = path.resolve(distDir);
+  const cacheControl = (pathname) => (HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
+  /** The file a path names inside the export, or null (outside it, missing, a folder). */
+  function fileOf(pathname) {
+    let rel;
+    try {
+      rel = decodeURIComponent(pathname);
+    } catch {
+      return null;
+    }
+    const file = path.resolve(root, '.' + rel);
+    if (!file.startsWith(root + path.sep)) return null;
+    try {
+      return fs.statSync(file).isFile() ? file : null;
+    } catch {
+      return null;
+    }
+  }
+
+  function gzipped(file) {
+    const mtime = fs.statSync(file).mtimeMs;
+    const hit = packed.get(file);
+    if (hit && hit.mtime === mtime) return hit.body;
+    const body = zlib.gzipSync(fs.readFileSync(file), { level: 9 });
+    packed.set(file, { mtime, body });
+    return body;
+  }
+
+  return function serveStatic(req, res, url) {
+    // Unknown paths draw the app, which routes them itself.
+    const file = fileOf(url.pathname) ?? path.join(root, 'index.html');
+    const type = COMPRESSIBLE[path.extname(file).toLowerCase()];
+    const acceptsGzip = /\bgzip\b/.test(req.headers['accept-encoding'] || '');
+    const caching = file.endsWith(`${path.sep}index.html`) ? 'no-cache' : cacheControl(url.pathname);
+    if ((req.method === 'GET' || req.method === 'HEAD') && type && acceptsGzip && fs.existsSync(file)) {
+      const body = gzipped(file);
+      res.writeHead(200, { 'Content-Type': `${type}; charset=utf-8`, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding', 'Cache-Control': caching });
+      return res.end(req.method === 'HEAD' ? undefined : body);
+    }
+    res.setHeader('Cache-Control', caching);
+    return serveHandler(req, res, { public: distDir, rewrites: [{ source: '**', destination: '/index.html' }] });
+  };
+}
+
 async function startStandin({ port = config.PORT, distDir, quiet = false } = {}) {
   const log = [];
   const note = (entry) => {
@@ -96,6 +149,7 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
   }
 
   const origin = `https://${config.HOST}:${port}`;
+  const serveStatic = distDir ? createStaticServer(distDir) : null;
 
   function sendJson(res, status, body) {
     if (res.headersSent) return;
@@ -226,12 +280,8 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
       if (p === '/.well-known/jwks.json') return json(200, await identity.jwks());
       if (p === '/userinfo') return json(200, identity.user);
       if (p === '/v2/logout' || p === '/oidc/logout') return identity.logout(req, res, url);
-      if (!distDir) return json(404, { error: 'no web export served' });
-      return serveHandler(req, res, {
-        public: distDir,
-        rewrites: [{ source: '**', destination: '/index.html' }],
-        headers: [{ source: '**', headers: [{ key: 'Cache-Control', value: 'no-store' }] }],
-      });
+      if (!serveStatic) return json(404, { error: 'no web export served' });
+      return serveStatic(req, res, url);
     } catch (e) {
       console.error('[standin]', e);
       json(500, { error: 'server_error' });

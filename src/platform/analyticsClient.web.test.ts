@@ -95,3 +95,20 @@ describe('the web analytics client before its SDK has loaded', () => {
     expect(jest.mocked(setTag).mock.calls).toEqual([['analytics_distinct_id', 'auth0|42']]);
   });
 });
+
+describe('the web analytics client with analytics switched off', () => {
+  it('never fetches the SDK and settles every call at once', async () => {
+    const calls = spyOnClients();
+    const load = jest.fn(() => Promise.resolve(RealPostHog));
+    const schedule = jest.fn((start: () => void) => start());
+    const client = createWebAnalyticsClient(load, schedule, true);
+
+    client.capture('app_entered');
+    client.identify('auth0|1');
+    await expect(client.flush()).resolves.toBeUndefined();
+    await expect(client.ready()).resolves.toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+    expect(schedule).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+});
