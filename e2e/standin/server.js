@@ -36,7 +36,11 @@ function readBody(req) {
   return new Promise((resolve) => {
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      // Kept whole for handlers of binary bodies (multipart uploads); the text form would mangle them.
+      req.rawBody = Buffer.concat(chunks);
+      resolve(req.rawBody.toString('utf8'));
+    });
   });
 }
 

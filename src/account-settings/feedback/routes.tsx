@@ -1,6 +1,5 @@
-// Until this screen lands its route draws the plain placeholder.
-import { PlaceholderScreen } from '@/account-settings/settings/PlaceholderScreen';
+import { SettingsFeedbackScreen } from './SettingsFeedbackScreen';
 
 export function FeedbackRoute() {
-  return <PlaceholderScreen />;
+  return <SettingsFeedbackScreen />;
 }

@@ -32,6 +32,8 @@ export const MaterialCommunityIcons = {
   'cog': 984211,
   'cursor-default-click-outline': 986366,
   'format-list-checkbox': 985450,
+  'image-plus': 985212,
+  'keyboard-close': 983823,
   'keyboard-outline': 985467,
   'magnify': 983881,
   'microphone': 983916,
