@@ -1,7 +1,7 @@
 // Test helpers for the settings screens: the real router with the settings stack, the real API
 // client against an msw server that records every request, and a cache with the central handlers.
 import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack, router } from 'expo-router';
+import { Redirect, Stack, router } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
@@ -14,7 +14,7 @@ import { AvatarRoute } from '@/account-settings/avatars/routes';
 import { InviteRoute } from '@/account-settings/invite/routes';
 import { LanguageRoute, NotificationsRoute, TaskHandlingRoute } from '@/account-settings/preferences/routes';
 import { handleMutationError, handleQueryError } from '@/foundation/query';
-import { AUTH_QUERY_KEY } from '@/foundation/session';
+import { AUTH_QUERY_KEY, useAuth } from '@/foundation/session';
 import { RootStack } from '@/foundation/startup/RootStack';
 import { FireworkProvider } from '@/tasks-calendar/fireworks/FireworkProvider';
 import { issueMockCredentials, mockAuth0 } from '@testing/auth0';
@@ -101,6 +101,12 @@ const SETTINGS_ROUTES: Record<string, ComponentType> = {
   ddl: () => <Text>deadline list</Text>,
 };
 
+/** Like the start gate: a signed-out visitor goes on to the sign-in screen. */
+function FirstScreen() {
+  const { isAuthenticated } = useAuth();
+  return isAuthenticated ? <Text>screen before</Text> : <Redirect href="/(auth)/signin" />;
+}
+
 /**
  * Draws the real root stack signed in (the real session over the given cache), with the settings
  * stack and a sign-in screen, and opens `url` (e.g. "/settings/account") over a first screen.
@@ -117,7 +123,7 @@ export function openSettings(client: QueryClient, url: string) {
   renderRouter(
     {
       _layout: Root,
-      index: () => <Text>screen before</Text>,
+      index: FirstScreen,
       'update-required': () => <Text>update required</Text>,
       '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       '(auth)/signin': () => <Text>sign-in screen</Text>,
