@@ -55,7 +55,7 @@ export function SettingsInviteScreen() {
           <Pressable
             testID="invite-copy"
             accessibilityRole="button"
-            accessibilityLabel={t('invite.copied')}
+            accessibilityLabel={t('invite.copy')}
             aria-disabled={!referralCode}
             hitSlop={10}
             onPress={() => void copy()}
