@@ -13,7 +13,7 @@ type SettingsHeaderProps = {
 /** The header row of a settings screen: the way back, the centred title and an optional action. */
 export function SettingsHeader({ title, left, right }: SettingsHeaderProps) {
   return (
-    <View className="flex-row items-center px-6 py-2" style={{ minHeight: 48 }}>
+    <View testID="settings-header" className="flex-row items-center px-6 py-2" style={{ minHeight: 48 }}>
       <View style={{ minWidth: 64, alignItems: 'flex-start' }}>{left ?? <ReturnButton />}</View>
       <Text accessibilityRole="header" numberOfLines={1} className="flex-1 text-center font-balooBold text-2xl text-onSurface">
         {title}
