@@ -98,6 +98,7 @@ const SETTINGS_ROUTES: Record<string, ComponentType> = {
   '(tabs)/settings/feedback': () => <Text>feedback screen</Text>,
   '(tabs)/settings/review': () => <Text>review screen</Text>,
   '(tabs)/settings/membership-plan': () => <Text>membership plan screen</Text>,
+  '(tabs)/settings/support-us': () => <Text>support screen</Text>,
   ddl: () => <Text>deadline list</Text>,
 };
 
