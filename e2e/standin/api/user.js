@@ -1,5 +1,6 @@
 // User endpoints of the stand-in: the profile (read whole, written in part), the preferences (read
-// and written whole), the daily activity record, push tokens and the account deletion.
+// and written whole), the daily activity record, push tokens and the account deletion (which drops
+// the user's whole store).
 const PREFERENCE_FLAGS = [
   'autoRollover',
   'upcomingNotification',
@@ -48,7 +49,9 @@ function register({ route, identity }) {
     ctx.json(200, u.profile);
   });
   route('DELETE', '/User', (req, res, ctx) => {
-    delete ctx.store.user;
+    // The whole account goes: tasks, notes, badges, focus settings and the profile, so the next
+    // sign-in of the same identity starts as a new user.
+    for (const key of Object.keys(ctx.store)) delete ctx.store[key];
     ctx.json(204);
   });
   route('POST', '/User/activity', (req, res, ctx) => {

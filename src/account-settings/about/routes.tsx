@@ -1,14 +1,14 @@
-// Until this screen lands its route draws the plain placeholder.
-import { PlaceholderScreen } from '@/account-settings/settings/PlaceholderScreen';
+import { SettingsAboutScreen, SettingsBetaFeaturesScreen } from './AboutScreens';
+import { SettingsAllTasksScreen } from './SettingsAllTasksScreen';
 
 export function AboutRoute() {
-  return <PlaceholderScreen />;
+  return <SettingsAboutScreen />;
 }
 
 export function BetaFeaturesRoute() {
-  return <PlaceholderScreen />;
+  return <SettingsBetaFeaturesScreen />;
 }
 
 export function AllTasksRoute() {
-  return <PlaceholderScreen />;
+  return <SettingsAllTasksScreen />;
 }

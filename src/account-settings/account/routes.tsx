@@ -1,10 +1,10 @@
-// Until this screen lands its route draws the plain placeholder.
-import { PlaceholderScreen } from '@/account-settings/settings/PlaceholderScreen';
+import { SettingsAccountScreen } from './SettingsAccountScreen';
+import { SettingsUpdateUserNameScreen } from './SettingsUpdateUserNameScreen';
 
 export function AccountRoute() {
-  return <PlaceholderScreen />;
+  return <SettingsAccountScreen />;
 }
 
 export function UpdateUserNameRoute() {
-  return <PlaceholderScreen />;
+  return <SettingsUpdateUserNameScreen />;
 }

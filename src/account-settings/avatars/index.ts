@@ -1,1 +1,4 @@
 export { AvatarRoute } from './routes';
+export { getLocalAvatarComponent, LOCAL_AVATARS, type LocalAvatar } from './localAvatars';
+export { SettingsAvatarScreen } from './SettingsAvatarScreen';
+export { SvgAvatar7 } from './SvgAvatar7';

@@ -1,6 +1,5 @@
-// Until this screen lands its route draws the plain placeholder.
-import { PlaceholderScreen } from '@/account-settings/settings/PlaceholderScreen';
+import { SettingsAvatarScreen } from './SettingsAvatarScreen';
 
 export function AvatarRoute() {
-  return <PlaceholderScreen />;
+  return <SettingsAvatarScreen />;
 }

@@ -14,3 +14,4 @@ export {
   type ReferralCodeSummary,
 } from './referralApi';
 export { InviteRoute } from './routes';
+export { SettingsInviteScreen } from './SettingsInviteScreen';

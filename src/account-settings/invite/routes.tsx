@@ -1,6 +1,5 @@
-// Until this screen lands its route draws the plain placeholder.
-import { PlaceholderScreen } from '@/account-settings/settings/PlaceholderScreen';
+import { SettingsInviteScreen } from './SettingsInviteScreen';
 
 export function InviteRoute() {
-  return <PlaceholderScreen />;
+  return <SettingsInviteScreen />;
 }

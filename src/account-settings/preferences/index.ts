@@ -1,1 +1,2 @@
 export { LanguageRoute, NotificationsRoute, TaskHandlingRoute } from './routes';
+export { SettingsLanguageScreen, SettingsNotificationsScreen, SettingsTaskHandlingScreen } from './PreferenceScreens';

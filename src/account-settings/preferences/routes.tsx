@@ -1,14 +1,13 @@
-// Until this screen lands its route draws the plain placeholder.
-import { PlaceholderScreen } from '@/account-settings/settings/PlaceholderScreen';
+import { SettingsLanguageScreen, SettingsNotificationsScreen, SettingsTaskHandlingScreen } from './PreferenceScreens';
 
 export function LanguageRoute() {
-  return <PlaceholderScreen />;
+  return <SettingsLanguageScreen />;
 }
 
 export function NotificationsRoute() {
-  return <PlaceholderScreen />;
+  return <SettingsNotificationsScreen />;
 }
 
 export function TaskHandlingRoute() {
-  return <PlaceholderScreen />;
+  return <SettingsTaskHandlingScreen />;
 }

@@ -1,6 +1,5 @@
-// Until this screen lands its route draws the plain placeholder.
-import { PlaceholderScreen } from '@/account-settings/settings/PlaceholderScreen';
+import { SettingsScreen } from './SettingsScreen';
 
 export function SettingsRoute() {
-  return <PlaceholderScreen />;
+  return <SettingsScreen />;
 }

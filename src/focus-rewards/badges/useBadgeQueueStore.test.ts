@@ -33,3 +33,15 @@ describe('badge queue', () => {
     expect(ids()).toEqual([]);
   });
 });
+
+describe('clearing the badge queue', () => {
+  it('drops every waiting announcement', () => {
+    const { enqueue, clear } = useBadgeQueueStore.getState();
+    enqueue(badge(1));
+    enqueue(badge(2));
+    clear();
+    expect(ids()).toEqual([]);
+    clear();
+    expect(ids()).toEqual([]);
+  });
+});

@@ -7,6 +7,8 @@ interface BadgeQueueState {
   queue: EarnedBadge[];
   enqueue: (badge: EarnedBadge) => void;
   dismiss: () => void;
+  /** Drops every waiting announcement (they belong to the account that leaves). */
+  clear: () => void;
 }
 
 /** Newly earned badges waiting to be announced; in memory for the app run only. */
@@ -17,4 +19,5 @@ export const useBadgeQueueStore = create<BadgeQueueState>()((set) => ({
       state.queue.some((queued) => queued.badgeId === badge.badgeId) ? state : { queue: [...state.queue, badge] },
     ),
   dismiss: () => set((state) => (state.queue.length === 0 ? state : { queue: state.queue.slice(1) })),
+  clear: () => set((state) => (state.queue.length === 0 ? state : { queue: [] })),
 }));

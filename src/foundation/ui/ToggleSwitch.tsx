@@ -14,6 +14,8 @@ export function ToggleSwitch({ value, onChange, disabled = false, accessibilityL
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => {
         if (!disabled) onChange();

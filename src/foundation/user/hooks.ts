@@ -80,7 +80,11 @@ export function useUserPreferencesMutation() {
   });
   const { mutate } = mutation;
 
-  const update = useCallback((preferences: UserPreferences) => mutate(preferences), [mutate]);
+  const update = useCallback(
+    (preferences: UserPreferences, callbacks?: MutateOptions<unknown, Error, UserPreferences>) =>
+      mutate(preferences, callbacks),
+    [mutate],
+  );
 
   return { updateUserPreferences: update, isUpdatingUserPreferences: mutation.isPending };
 }

@@ -37,12 +37,9 @@ const PREFERENCE_FLAGS = [
 
 export function toUserPreferences(body: unknown, path: string): UserPreferences {
   if (!isRecord(body)) throw new MalformedUserReplyError(path, 'not an object');
-  // The record is written back whole, so every field must be there.
-  for (const field of PREFERENCE_FLAGS) {
-    if (typeof body[field] !== 'boolean') throw new MalformedUserReplyError(path, `${field} is not a boolean`);
-  }
-  if (typeof body.preferredLanguage !== 'string') {
-    throw new MalformedUserReplyError(path, 'preferredLanguage is not a text');
-  }
-  return body as unknown as UserPreferences;
+  // A field that is missing or of another kind reads as its default (off, English), so the record
+  // is still whole when it is written back and no screen is blocked by one odd field.
+  const flags = Object.fromEntries(PREFERENCE_FLAGS.map((field) => [field, body[field] === true]));
+  const language = body.preferredLanguage === 'En' || body.preferredLanguage === 'Zh' ? body.preferredLanguage : 'En';
+  return { ...body, ...flags, preferredLanguage: language } as unknown as UserPreferences;
 }

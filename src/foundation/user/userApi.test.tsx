@@ -79,18 +79,23 @@ describe('reading the records', () => {
     await expect(fetchUserProfile()).rejects.toBeInstanceOf(Error);
   });
 
-  it.each([
-    ...BAD_REPLIES,
-    ['a missing flag', () => HttpResponse.json({ ...PREFERENCES, autoRollover: undefined })],
-    ['a flag as a text', () => HttpResponse.json({ ...PREFERENCES, upcomingNotification: 'true' })],
-    ['no language', () => HttpResponse.json({ ...PREFERENCES, preferredLanguage: null })],
-  ])('rejects a preferences reply that is %s', async (_name, bad) => {
+  it.each(BAD_REPLIES)('rejects a preferences reply that is %s', async (_name, bad) => {
     replies.preferences = bad;
     await expect(fetchUserPreferences()).rejects.toBeInstanceOf(Error);
   });
 
-  it('names the shape fault as the cause of a wrongly typed reply', async () => {
-    replies.preferences = () => HttpResponse.json({ ...PREFERENCES, autoRollover: 1 });
+  it.each([
+    ['a missing flag', { autoRollover: undefined }, { autoRollover: false }],
+    ['a flag as a text', { upcomingNotification: 'true' }, { upcomingNotification: false }],
+    ['no language', { preferredLanguage: null }, { preferredLanguage: 'En' }],
+    ['an unknown language', { preferredLanguage: 'Fr' }, { preferredLanguage: 'En' }],
+  ])('reads a preferences reply with %s as its default, the other fields as sent', async (_name, odd, read) => {
+    replies.preferences = () => HttpResponse.json({ ...PREFERENCES, ...odd });
+    await expect(fetchUserPreferences()).resolves.toEqual({ ...PREFERENCES, ...read });
+  });
+
+  it('names the shape fault as the cause of a reply that is no record', async () => {
+    replies.preferences = () => HttpResponse.json([PREFERENCES]);
     const failure = (await fetchUserPreferences().catch((error: unknown) => error)) as { cause?: unknown };
     expect(failure.cause).toBeInstanceOf(MalformedUserReplyError);
   });

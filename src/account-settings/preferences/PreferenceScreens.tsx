@@ -1,0 +1,177 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SettingsHeader } from '@/account-settings/settings/SettingsHeader';
+import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
+import { i18n, Language, toInterfaceLanguage } from '@/foundation/i18n';
+import { FormDivider, LoadingScreen, ToggleSwitch } from '@/foundation/ui';
+import { MaterialCommunityIcons } from '@/foundation/ui/icons';
+import { useUserPreferencesQuery } from '@/foundation/user';
+
+import { withFlagToggled } from './preferenceWrites';
+import { usePreferenceWrite } from './usePreferenceWrite';
+
+type PreferredLanguage = `${Language}`;
+
+/** English or Chinese: the interface switches at once, then the choice is stored. */
+export function SettingsLanguageScreen() {
+  const { t } = useTranslation('settings');
+  const { userPreferences, isUserPreferencesLoading } = useUserPreferencesQuery();
+  const { write, busy } = usePreferenceWrite();
+
+  useEffect(() => {
+    analytics.trackScreenViewed(SCREEN_NAMES.SETTINGS_LANGUAGE);
+  }, []);
+
+  if (isUserPreferencesLoading) return <LoadingScreen />;
+
+  const current: PreferredLanguage = userPreferences?.preferredLanguage === Language.Zh ? Language.Zh : Language.En;
+
+  const handleLanguageChange = (language: PreferredLanguage) => {
+    if (!userPreferences || busy) return;
+    void write(async () => {
+      const target = toInterfaceLanguage(language);
+      if (target) await i18n.changeLanguage(target);
+      return { ...userPreferences, preferredLanguage: language };
+    });
+  };
+
+  const rows: { language: PreferredLanguage; title: string; description: string }[] = [
+    { language: Language.En, title: t('language.english'), description: t('language.englishDescription') },
+    { language: Language.Zh, title: t('language.chinese'), description: t('language.chineseDescription') },
+  ];
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <SettingsHeader title={t('language.title')} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: 24, paddingVertical: 16 }}>
+        <View accessibilityRole="radiogroup" aria-label={t('language.title')} className="rounded-3xl bg-white px-4 py-1">
+          {rows.map((row, index) => (
+            <View key={row.language}>
+              {index > 0 ? <FormDivider marginVertical={2} animateLayout={false} /> : null}
+              <Pressable
+                testID={`language-${row.language}`}
+                accessibilityRole="radio"
+                accessibilityLabel={row.title}
+                aria-checked={current === row.language}
+                aria-disabled={busy}
+                disabled={busy}
+                onPress={() => handleLanguageChange(row.language)}
+                className="flex-row items-center py-3"
+              >
+                <View className="flex-1">
+                  <Text className="font-interBold text-base text-onSurface">{row.title}</Text>
+                  <Text className="mt-0.5 text-xs text-gray-400">{row.description}</Text>
+                </View>
+                {current === row.language ? (
+                  <MaterialCommunityIcons testID={`language-tick-${row.language}`} name="check" size={22} color="#9AD513" />
+                ) : null}
+              </Pressable>
+            </View>
+          ))}
+        </View>
+        <Text testID="language-info" className="mt-4 px-2 text-sm text-gray-500">
+          {current === Language.En ? t('language.infoText') : t('language.infoTextChinese')}
+        </Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function SwitchRow({
+  label,
+  description,
+  value,
+  busy,
+  onChange,
+}: {
+  label: string;
+  description?: string;
+  value: boolean;
+  busy: boolean;
+  onChange: () => void;
+}) {
+  return (
+    <View className="flex-row items-center py-3" style={{ gap: 12 }}>
+      <View className="flex-1">
+        <Text className="font-interBold text-base text-onSurface">{label}</Text>
+        {description ? <Text className="mt-0.5 text-xs text-gray-400">{description}</Text> : null}
+      </View>
+      <View style={{ opacity: busy ? 0.5 : 1 }}>
+        <ToggleSwitch value={value} onChange={onChange} disabled={busy} accessibilityLabel={label} />
+      </View>
+    </View>
+  );
+}
+
+/** Reminders of upcoming tasks on or off. */
+export function SettingsNotificationsScreen() {
+  const { t } = useTranslation('settings');
+  const { userPreferences, isUserPreferencesLoading } = useUserPreferencesQuery();
+  const { write, busy } = usePreferenceWrite();
+
+  useEffect(() => {
+    analytics.trackScreenViewed(SCREEN_NAMES.SETTINGS_NOTIFICATIONS);
+  }, []);
+
+  if (isUserPreferencesLoading) return <LoadingScreen />;
+
+  const handleUpdateUserPreferences = () => {
+    if (!userPreferences || busy) return;
+    void write(() => withFlagToggled(userPreferences, 'upcomingNotification'));
+  };
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <SettingsHeader title={t('notifications.title')} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: 24, paddingVertical: 16 }}>
+        <View className="rounded-3xl bg-white px-4 pb-1 pt-3">
+          <Text className="text-sm text-gray-400">{t('notifications.taskNotifications')}</Text>
+          <SwitchRow
+            label={t('notifications.upcomingDueTasks')}
+            value={userPreferences?.upcomingNotification === true}
+            busy={busy}
+            onChange={handleUpdateUserPreferences}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** Overdue tasks rolled over to today by the server, on or off. */
+export function SettingsTaskHandlingScreen() {
+  const { t } = useTranslation('settings');
+  const { userPreferences, isUserPreferencesLoading } = useUserPreferencesQuery();
+  const { write, busy } = usePreferenceWrite();
+
+  useEffect(() => {
+    analytics.trackScreenViewed(SCREEN_NAMES.SETTINGS_TASK_HANDLING);
+  }, []);
+
+  if (isUserPreferencesLoading) return <LoadingScreen />;
+
+  const handleToggleAutoRollover = () => {
+    if (!userPreferences || busy) return;
+    void write(() => withFlagToggled(userPreferences, 'autoRollover'));
+  };
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <SettingsHeader title={t('taskHandling.title')} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: 24, paddingVertical: 16 }}>
+        <View className="rounded-3xl bg-white px-4 py-1">
+          <SwitchRow
+            label={t('taskHandling.autoRollover')}
+            description={t('taskHandling.autoRolloverDescription')}
+            value={userPreferences?.autoRollover === true}
+            busy={busy}
+            onChange={handleToggleAutoRollover}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
