@@ -78,8 +78,8 @@ export function DroppedStar({ trigger, imageSource, setTaskRevealModalVisible }:
 
   return (
     <>
-      <Animated.View pointerEvents="none" style={[styles.backdrop, backdropStyle]} />
-      <Animated.View pointerEvents="none" testID="dropped-star" style={[styles.box, boxStyle]}>
+      <Animated.View style={[styles.backdrop, backdropStyle]} />
+      <Animated.View testID="dropped-star" style={[styles.box, boxStyle]}>
         <Animated.Image source={imageSource} style={styles.picture} />
       </Animated.View>
     </>
@@ -87,9 +87,10 @@ export function DroppedStar({ trigger, imageSource, setTaskRevealModalVisible }:
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000', pointerEvents: 'none' },
   box: {
     position: 'absolute',
+    pointerEvents: 'none',
     left: W / 2 - BOX / 2,
     top: H / 2 - BOX / 2,
     width: BOX,

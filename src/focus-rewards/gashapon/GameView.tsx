@@ -24,12 +24,12 @@ export function GameView({ entities, running }: { entities: EntityTable; running
     if (isGameEntity(entry)) stars.push(createElement(entry.renderer, { key, body: entry.body, texture: entry.texture }));
   }
   return (
-    <View testID="machine-game-view" pointerEvents="none" style={styles.view}>
+    <View testID="machine-game-view" style={styles.view}>
       {stars}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { width: GAME_WIDTH, height: GAME_HEIGHT },
+  view: { width: GAME_WIDTH, height: GAME_HEIGHT, pointerEvents: 'none' },
 });

@@ -118,7 +118,8 @@ export function GashaponMachineScreen() {
         void queryClient.invalidateQueries({ queryKey: noteKeys.all });
         return;
       }
-      router.push(TABS);
+      // Back to the tabs below, not a second copy of them above a machine whose note is gone.
+      router.navigate(TABS);
       setRevealVisible(false);
     });
 
@@ -138,7 +139,6 @@ export function GashaponMachineScreen() {
           {cover}
           <View
             testID="machine-box"
-            pointerEvents={ready ? 'auto' : 'none'}
             style={[styles.box, !ready && styles.hidden]}
           >
             <Image
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: BOX_W, height: BOX_H },
   // Out of the layout and invisible while loading, so the pictures load behind the loading view.
-  hidden: { position: 'absolute', opacity: 0 },
+  hidden: { position: 'absolute', opacity: 0, pointerEvents: 'none' },
   base: { position: 'absolute', width: 600, height: 800, left: (BOX_W - 600) / 2, top: (BOX_H - 800) / 2 },
   // The 400 × 500 game view, centred, a top margin of 10, raised by 100.
   game: { position: 'absolute', left: (BOX_W - 400) / 2, top: (BOX_H - 500) / 2 + 10 - 100 },

@@ -72,17 +72,19 @@ export function MachineButton({ size = 85, onRelease, setButtonPicLoaded }: Mach
 
   const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${totalRotation.value + dragRotation.value}deg` }] }));
 
+  // The gesture sits on a frame that stays put: finger positions are measured around a fixed centre
+  // while only the picture turns.
   return (
     <GestureDetector gesture={pan}>
       <Animated.View
         testID="machine-knob"
         accessibilityLabel={t('gashapon.knob')}
-        style={[styles.knob, { width: size, height: size }, turned]}
+        style={[styles.knob, { width: size, height: size }]}
       >
         <Animated.Image
           testID="machine-knob-picture"
           source={PNGIMAGES.gashaponMachineButton}
-          style={{ width: size, height: size }}
+          style={[{ width: size, height: size }, turned]}
           onLoad={() => setButtonPicLoaded(true)}
         />
       </Animated.View>
