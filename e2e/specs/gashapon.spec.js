@@ -158,6 +158,12 @@ test('the machine draws a star per note, the knob opens it, a dropped star revea
   await tilt(page, 0, 9.8);
   await page.waitForTimeout(1500);
   await dragKnob(page, 0, 100);
+  // The picture turned with the finger and kept its angle from the turn before: 40 + 100.
+  const angle = await page.getByTestId('machine-knob-picture').evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+  });
+  assert.ok(Math.abs(angle - 140) < 6, `the knob is drawn turned by 140 degrees, not ${angle}`);
   await tilt(page, 4.9, 8.5);
   const reveal = page.getByTestId('note-reveal');
   await reveal.waitFor({ timeout: 20000 });
