@@ -27,13 +27,16 @@ jest.mock('@/notes-ai/notes/notesClient', () => jest.requireActual('@/notes-ai/t
 type MockTiltListener = (reading: { x: number; y: number }) => void;
 jest.mock('@/platform/tilt', () => {
   const listeners = new Set<MockTiltListener>();
+  const sensor = { present: true };
   return {
     watchTilt: jest.fn((listener: MockTiltListener) => {
       listeners.add(listener);
-      listener({ x: 0, y: 1 });
+      if (sensor.present) listener({ x: 0, y: 1 });
       return { remove: () => listeners.delete(listener) };
     }),
     tiltForTest: (reading: { x: number; y: number }) => listeners.forEach((l) => l(reading)),
+    // A device without an accelerometer: subscriptions that never report.
+    setSensorForTest: (present: boolean) => (sensor.present = present),
   };
 });
 // The left edge lowered by 30 degrees: the stars roll toward the outlet.
@@ -218,6 +221,24 @@ describe('the knob', () => {
     fireEvent.press(within(screen.getByTestId('note-reveal')).getByRole('button', { name: 'Cancel' }));
     await runFrames(200, () => drawnStars() === 1);
     expect(screen.queryByText('Reveal A New Task')).toBeNull();
+  });
+});
+
+describe('without a tilt sensor', () => {
+  const setSensor = (present: boolean) => jest.requireMock<{ setSensorForTest: (p: boolean) => void }>('@/platform/tilt').setSensorForTest(present);
+  afterEach(() => setSensor(true));
+
+  it('still drops a star once the knob opens the gate', async () => {
+    setSensor(false);
+    sixtyHertzFrames();
+    await openFromPill();
+    loadPictures();
+    await waitFor(() => expect(screen.getByTestId('machine-box')).toBeOnTheScreen());
+    await runFrames(1500, () => false).catch(() => undefined);
+    expect(drawnStars()).toBe(1);
+    turnKnob([0, 65]);
+    await runFrames(8000, () => screen.queryByText('Water the plants') !== null);
+    expect(drawnStars()).toBe(0);
   });
 });
 

@@ -11,6 +11,8 @@ export const MAX_STARS = 30;
 export const DEFAULT_STAR_RADIUS = 15;
 export const UPRIGHT_GRAVITY = { x: 0, y: 0.6 } as const;
 export const TILT_GAIN = 1.5;
+/** A phone held upright with its left edge lowered by 30 degrees, in standard gravity. */
+export const LEFT_LOWERED_TILT = { x: 0.5, y: 0.87 } as const;
 export const GATE_SHIFT = 60;
 /** A turn of the knob beyond this many degrees, either way, opens the gate. */
 export const RELEASE_DEGREES = 60;
@@ -69,6 +71,8 @@ export interface MachineWorld {
   readonly droppedIndex: number;
   /** One accelerometer reading, in standard gravity on the screen's axes (positive: that edge raised). */
   applyTilt(ax: number, ay: number): void;
+  /** Back to the gravity of the build, as without any reading. */
+  standUpright(): void;
   handleRelease(degrees: number): void;
   resetStarsPhysics(): void;
   teardown(): void;
@@ -156,6 +160,10 @@ export function buildMachineWorld({ notes, starRadius = DEFAULT_STAR_RADIUS, ren
       if (!starBodies.some(inWorld)) return;
       engine.gravity.x = -ax * TILT_GAIN;
       engine.gravity.y = UPRIGHT_GRAVITY.y + ay * TILT_GAIN;
+    },
+    standUpright() {
+      engine.gravity.x = UPRIGHT_GRAVITY.x;
+      engine.gravity.y = UPRIGHT_GRAVITY.y;
     },
     handleRelease(degrees) {
       if (Math.abs(degrees) <= RELEASE_DEGREES || gateOpen) return;
