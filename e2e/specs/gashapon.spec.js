@@ -116,14 +116,6 @@ function colouredShare(image) {
   return n / (image.width * image.height);
 }
 
-async function dropAStar(page) {
-  await startTilt(page);
-  // Settle upright, then turn the knob past 60 degrees and lower the left edge.
-  await page.waitForTimeout(1500);
-  await dragKnob(page, 0, 100);
-  await tilt(page, 4.9, 8.5);
-  await page.getByTestId('note-reveal').waitFor({ timeout: 20000 });
-}
 
 test('the machine draws a star per note, the knob opens it, a dropped star reveals its note, leaving stops its loop', async () => {
   await h.control('/__seed?module=notes', { notes: NOTES.map((text) => ({ text })) });
@@ -195,18 +187,21 @@ test('the machine draws a star per note, the knob opens it, a dropped star revea
   assert.deepEqual(page.errors, []);
 });
 
-test('Do it now turns the dropped note into a task once, for a double click, and lands on the home calendar', async () => {
+test('without motion events (a desktop browser) a star still drops; Do it now converts once for a double click', async () => {
   await h.control('/__seed?module=notes', { notes: [{ text: 'Water the plants' }] });
   const page = await h.newPage();
   await openNotesTab(page);
   await page.getByText('Water the plants').waitFor();
   await openMachine(page);
-  await dropAStar(page);
+  // No sensor: the star settles under the fixed upright gravity, then the opened gate lets it out.
+  await page.waitForTimeout(1500);
+  await dragKnob(page, 0, 100);
+  await page.getByTestId('note-reveal').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('note-reveal-text').textContent(), 'Water the plants');
   await page.getByTestId('note-reveal').getByRole('button', { name: 'Do it now' }).dblclick();
   await page.waitForURL((u) => u.pathname === '/', { timeout: 20000 });
   await page.getByTestId('note-reveal').waitFor({ state: 'detached' });
   await page.locator('[data-testid="week-strip"]:visible').waitFor();
-  await stopTilt(page);
 
   const converts = (await h.requestLog()).filter((e) => /^POST \/api\/notes\/\d+\/convert-to-task$/.test(e.ep));
   assert.equal(converts.length, 1);

@@ -95,10 +95,8 @@ const styles = StyleSheet.create({
     top: H / 2 - BOX / 2,
     width: BOX,
     height: BOX,
-    shadowColor: '#FFFFFF',
-    shadowOpacity: 0.9,
-    shadowRadius: 20,
-    shadowOffset: { width: 0, height: 0 },
+    // A white glow around the star.
+    boxShadow: '0px 0px 20px rgba(255, 255, 255, 0.9)',
   },
   picture: { width: PICTURE, height: PICTURE },
 });
