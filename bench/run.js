@@ -146,6 +146,9 @@ async function full() {
   // The day-list timings run in their own process: they load the app's sources through sucrase.
   spawnSync(process.execPath, [path.join(__dirname, 'dayListWork.js')], { stdio: 'inherit' });
   spawnSync(process.execPath, [path.join(__dirname, 'dayListMount.js')], { stdio: 'inherit' });
+  // The machine's frame time: its own process, with the stand-in build and a browser of its own.
+  console.log('\nCapsule-toy machine:');
+  spawnSync(process.execPath, [path.join(__dirname, 'gashaponFrames.js')], { stdio: 'inherit' });
 }
 
 if (require.main === module) {

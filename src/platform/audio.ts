@@ -38,3 +38,25 @@ export async function createBackgroundLoopPlayer(): Promise<LoopingPlayer> {
   }
   return wrap(createAudioPlayer(null));
 }
+
+/** A short sound played from its start on every call, cutting off the previous play. */
+export interface OneShotPlayer {
+  playFromStart(): void;
+  release(): void;
+}
+
+export function createOneShotPlayer(source: AudioSource): OneShotPlayer {
+  const player = createAudioPlayer(source);
+  return {
+    playFromStart: () => {
+      try {
+        void player.seekTo(0).catch(() => {});
+        player.play();
+      } catch (error) {
+        // A click that cannot play must not break the knob.
+        console.warn('Sound did not play', error);
+      }
+    },
+    release: () => player.remove(),
+  };
+}

@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 import type { AudioSource } from 'expo-audio';
 
-import type { LoopingPlayer } from './audio';
+import type { LoopingPlayer, OneShotPlayer } from './audio';
 
-export type { LoopingPlayer };
+export type { LoopingPlayer, OneShotPlayer };
 
 function uriOf(source: AudioSource): string | null {
   if (typeof source === 'string') return source;
@@ -35,6 +35,23 @@ export async function createBackgroundLoopPlayer(): Promise<LoopingPlayer> {
     },
     rewind: async () => {
       element.currentTime = 0;
+    },
+  };
+}
+
+/** A short sound played from its start on every call, cutting off the previous play. */
+export function createOneShotPlayer(source: AudioSource): OneShotPlayer {
+  const element = new Audio(uriOf(source) ?? undefined);
+  element.preload = 'auto';
+  return {
+    playFromStart: () => {
+      element.currentTime = 0;
+      // A page that may not play sound yet stays silent; the knob goes on.
+      element.play().catch(() => {});
+    },
+    release: () => {
+      element.pause();
+      element.removeAttribute('src');
     },
   };
 }

@@ -1,6 +1,1 @@
-// Until this screen lands its route draws the plain placeholder.
-import { PlaceholderScreen } from '@/account-settings/settings/PlaceholderScreen';
-
-export function GashaponMachineRoute() {
-  return <PlaceholderScreen />;
-}
+export { GashaponMachineRoute } from './GashaponMachineRoute';

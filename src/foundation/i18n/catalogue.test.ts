@@ -51,7 +51,7 @@ describe('catalogue contents', () => {
     ['settings', 128],
     ['onboarding', 42],
     ['tasks', 84],
-    ['notes', 26],
+    ['notes', 29],
     ['aiTaskGenerate', 25],
   ])('%s holds all %i keys', (namespace, count) => {
     expect(catalogueLeaves('en', namespace).size).toBe(count);

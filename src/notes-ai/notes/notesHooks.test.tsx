@@ -67,14 +67,19 @@ describe('useNotesSearch', () => {
     const answer = deferred<Note[]>();
     api.searchNotes.mockReturnValueOnce(answer.promise).mockRejectedValueOnce(new Error('offline'));
     const hook = renderSearch(queryClient, '');
-    expect(hook.result.current.search).toEqual({ notesSearchResult: [], showLoading: true });
+    expect(hook.result.current.search).toMatchObject({ notesSearchResult: [], showLoading: true, loadFailed: false });
     await act(async () => answer.resolve(NOTES));
-    await waitFor(() => expect(hook.result.current.search).toEqual({ notesSearchResult: NOTES, showLoading: false }));
+    await waitFor(() => expect(hook.result.current.search).toMatchObject({ notesSearchResult: NOTES, showLoading: false, loadFailed: false }));
 
     hook.rerender({ searchQuery: 'x' });
     await act(() => jest.advanceTimersByTimeAsync(400));
     await waitFor(() => expect(searched()).toEqual(['', 'x']));
-    await waitFor(() => expect(hook.result.current.search).toEqual({ notesSearchResult: [], showLoading: false }));
+    // A failed first load is told apart from an empty list, and a retry asks again.
+    await waitFor(() => expect(hook.result.current.search).toMatchObject({ notesSearchResult: [], showLoading: false, loadFailed: true }));
+    api.searchNotes.mockResolvedValueOnce([]);
+    act(() => hook.result.current.search.retry());
+    await waitFor(() => expect(searched()).toEqual(['', 'x', 'x']));
+    await waitFor(() => expect(hook.result.current.search).toMatchObject({ notesSearchResult: [], showLoading: false, loadFailed: false }));
   });
 });
 

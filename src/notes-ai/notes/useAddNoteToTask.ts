@@ -30,6 +30,8 @@ export function useAddNoteToTask() {
   });
   return {
     addNoteToTask: (variables: AddNoteToTaskVariables) => mutation.mutate(variables),
+    /** Settles with the conversion: resolves once the server accepted it, rejects when it failed. */
+    addNoteToTaskAsync: (variables: AddNoteToTaskVariables) => mutation.mutateAsync(variables),
     isConverting: mutation.isPending,
   };
 }

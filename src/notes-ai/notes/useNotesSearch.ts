@@ -22,9 +22,15 @@ export function useNotesSearch({
 }) {
   // A trailing blank leaves the trimmed text as it was, so it starts no wait and sends nothing.
   const text = useDebouncedValue(searchQuery.trim(), debouncedMs);
-  const { data, isLoading } = useQuery({
+  const { data, isLoading, isError, refetch } = useQuery({
     queryKey: notesSearchKey(text),
     queryFn: () => searchNotes(text),
   });
-  return { notesSearchResult: data ?? NO_NOTES, showLoading: isLoading };
+  return {
+    notesSearchResult: data ?? NO_NOTES,
+    showLoading: isLoading,
+    // Nothing to show because the first load failed: not the same as having no notes.
+    loadFailed: isError && data === undefined,
+    retry: () => void refetch(),
+  };
 }
