@@ -346,6 +346,100 @@ describe('the 401 road', () => {
   });
 });
 
+describe('an outage of the identity service', () => {
+  const outage = (type: string, code: string) => Object.assign(authFailure(type, `${code} from the token endpoint`), { code });
+  const outages = [
+    ['no network on a phone', outage('NO_NETWORK', 'NO_NETWORK')],
+    ['a 503 answer on a phone', outage('API_ERROR', 'API_ERROR')],
+    ['a dropped connection in the browser', outage('UNKNOWN_ERROR', 'GetCredentialsFailed')],
+    ['a 503 answer in the browser', outage('NO_NETWORK', 'temporarily_unavailable')],
+  ] as const;
+
+  beforeEach(async () => {
+    // A good read first: each outage starts with the user signed in and no notice shown yet.
+    server.handle(() => json(200, {}));
+    await apiClient.get('/User');
+    server.handle(() => json(200, {}));
+    jest.mocked(Toast.show).mockClear();
+    mockAuth0.getCredentials.mockClear();
+  });
+
+  const expectSessionKept = () => {
+    expect(queryClient.getQueryData(AUTH_QUERY_KEY)).toBe(true);
+    expect(mockAuth0.clearCredentials).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(sessionReports()).toHaveLength(0);
+  };
+
+  it.each(outages)('%s while renewing: 13 waiting requests share one renewal, none goes out, one notice', async (_label, failure) => {
+    mockAuth0.getCredentials.mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      throw failure;
+    });
+
+    const outcomes = await Promise.allSettled(Array.from({ length: 13 }, (_, i) => apiClient.get(`/Task/${i + 1}`)));
+
+    expect(mockAuth0.getCredentials).toHaveBeenCalledTimes(1);
+    expect(server.seen).toEqual([]);
+    for (const outcome of outcomes) {
+      expect(outcome.status).toBe('rejected');
+      const error = (outcome as PromiseRejectedResult).reason as AxiosError;
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(error.response).toBeUndefined();
+    }
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'No internet connection.' });
+    expectSessionKept();
+  });
+
+  it.each(outages)('%s in the forced renewal of a 401: no resend, no sign-out', async (_label, failure) => {
+    renew = async () => {
+      throw failure;
+    };
+    server.handle(() => json(401, {}));
+
+    const error = (await apiClient.get('/User').catch((e: unknown) => e)) as AxiosError;
+
+    expect(error.response).toBeUndefined();
+    expect(server.seen.map((request) => request.authorization)).toEqual([`Bearer ${OLD_TOKEN}`]);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expectSessionKept();
+  });
+
+  it('once the service answers again requests carry the token, and a later outage is told again', async () => {
+    mockAuth0.getCredentials.mockRejectedValueOnce(outage('NO_NETWORK', 'NO_NETWORK'));
+    await expect(apiClient.get('/User')).rejects.toBeInstanceOf(AxiosError);
+    await expect(apiClient.get('/User')).resolves.toEqual({});
+    expect(server.seen.map((request) => request.authorization)).toEqual([`Bearer ${OLD_TOKEN}`]);
+
+    mockAuth0.getCredentials.mockRejectedValueOnce(outage('NO_NETWORK', 'NO_NETWORK'));
+    await expect(apiClient.get('/User')).rejects.toBeInstanceOf(AxiosError);
+    expect(Toast.show).toHaveBeenCalledTimes(2);
+  });
+
+  it('a query stopped by the outage raises neither its own toast nor a crash report', async () => {
+    mockAuth0.getCredentials.mockRejectedValue(outage('NO_NETWORK', 'NO_NETWORK'));
+    await expect(
+      queryClient.fetchQuery({ queryKey: ['outage-probe'], queryFn: () => apiClient.get('/User'), retry: false }),
+    ).rejects.toBeInstanceOf(AxiosError);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(captureException).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the kit\'s refused renewal', authFailure('RENEW_FAILED')],
+    ['an invalid grant that carries only its code', Object.assign(new Error('Unknown or invalid refresh token.'), { code: 'invalid_grant' })],
+  ])('%s still ends the session', async (_label, failure) => {
+    renew = async () => {
+      throw failure;
+    };
+    server.handle(() => json(401, {}));
+    await expect(apiClient.get('/User')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(queryClient.getQueryData(AUTH_QUERY_KEY)).toBe(false);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Your session expired. Please sign in again.' });
+  });
+});
+
 describe('other failures', () => {
   it.each([
     [403, 'warn', 'Access forbidden'],
