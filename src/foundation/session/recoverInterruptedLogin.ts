@@ -1,7 +1,7 @@
 import { analytics } from '@/foundation/analytics';
 import { CRASH_SOURCES } from '@/foundation/analytics/crashReports';
 import { reportLoginFailure, toLoginErrorCode } from '@/foundation/signin/loginErrors';
-import { resumeInterruptedAuthorization, saveCredentials } from '@/platform/auth';
+import { leaveSignInTrip, resumeInterruptedAuthorization, saveCredentials } from '@/platform/auth';
 import { captureException } from '@/platform/crashReporter';
 import { clearLoginInProgress, readLoginInProgress } from './loginMarker';
 
@@ -47,6 +47,7 @@ export async function recoverInterruptedLogin(): Promise<boolean> {
       await saveCredentials(credentials);
       analytics.trackLoginResumed({ msSinceLoginStarted: elapsed });
       analytics.flush();
+      await leaveSignInTrip();
       return true;
     }
   } catch (error) {
