@@ -1,4 +1,4 @@
-import Auth0, { Auth0Provider, useAuth0, type Credentials } from 'react-native-auth0';
+import Auth0, { Auth0Provider, parseIdToken, useAuth0, type Credentials } from 'react-native-auth0';
 import { createElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { AUTH_CONFIG } from '@/foundation/config';
@@ -35,6 +35,29 @@ const webTrip =
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   return createElement(Auth0Provider, AUTH0_OPTIONS, children);
+}
+
+/** Who a set of credentials belongs to, from the claims of its ID token; none when it cannot be read. */
+export interface CredentialsUser {
+  sub: string;
+  name?: string;
+  email?: string;
+}
+
+export function userOfCredentials(credentials: unknown): CredentialsUser | null {
+  const idToken = (credentials as { idToken?: unknown } | null | undefined)?.idToken;
+  if (typeof idToken !== 'string' || idToken === '') return null;
+  try {
+    const { sub, name, email } = parseIdToken(idToken);
+    if (typeof sub !== 'string' || sub === '') return null;
+    return {
+      sub,
+      ...(typeof name === 'string' ? { name } : {}),
+      ...(typeof email === 'string' ? { email } : {}),
+    };
+  } catch {
+    return null;
+  }
 }
 
 export function hasValidCredentials(): Promise<boolean> {

@@ -13,6 +13,7 @@ import { API_CONFIG } from '@/foundation/config';
 import { i18n } from '@/foundation/i18n/i18n';
 import { queryClient } from '@/foundation/query/queryClient';
 import { AUTH_QUERY_KEY } from '@/foundation/session';
+import { clearSignedInUser } from '@/foundation/session/signedInUser';
 import { CRASH_MESSAGES } from '@/foundation/analytics/crashReports';
 import { captureMessage } from '@/platform/crashReporter';
 import { clearTokens, forceRenewal, readAuthToken, type TokenRead } from './authToken';
@@ -140,6 +141,7 @@ function endSessionAfter401(first: AxiosError, config: InternalAxiosRequestConfi
     // not waited for and not reported
   }
   queryClient.setQueryData(AUTH_QUERY_KEY, false);
+  clearSignedInUser();
   try {
     router.replace(SIGN_IN_ROUTE);
   } catch {

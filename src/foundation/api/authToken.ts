@@ -1,6 +1,7 @@
 import { clearCredentials, getCredentials } from '@/platform/auth';
 import { captureMessage } from '@/platform/crashReporter';
 import { CRASH_MESSAGES, failureCause } from '@/foundation/analytics/crashReports';
+import { noteCredentialsRead, signedInUserGeneration } from '@/foundation/session/signedInUser';
 
 export const REFRESH_FAILURE_REPORT_WINDOW_MS = 300000;
 
@@ -75,11 +76,18 @@ export function reportRefreshFailure(failure: unknown, durationMs: number): void
 export function readAuthToken(): Promise<TokenRead> {
   if (pendingRead) return pendingRead;
   const startedAt = Date.now();
+  const session = signedInUserGeneration();
   const read = new Promise<unknown>((resolve) => resolve(getCredentials()))
-    .then(outcomeOf, (failure: unknown) => {
-      reportRefreshFailure(failure, Date.now() - startedAt);
-      return outcomeOfFailure(failure);
-    })
+    .then(
+      (credentials) => {
+        noteCredentialsRead(credentials, session);
+        return outcomeOf(credentials);
+      },
+      (failure: unknown) => {
+        reportRefreshFailure(failure, Date.now() - startedAt);
+        return outcomeOfFailure(failure);
+      },
+    )
     .finally(() => {
       if (pendingRead === read) pendingRead = null;
     });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { analytics } from '@/foundation/analytics';
 import { CRASH_MESSAGES, CRASH_SOURCES } from '@/foundation/analytics/crashReports';
 import { clearLoginInProgress, enterAfterSignIn, markLoginInProgress } from '@/foundation/session';
+import { setSignedInUserFrom } from '@/foundation/session/signedInUser';
 import { dropPendingSignOut, updateUserProfile } from '@/foundation/user';
 import { addAppStateListener, type AppStateStatus } from '@/platform/appState';
 import { authorize, saveCredentials } from '@/platform/auth';
@@ -135,6 +136,8 @@ export function useLoginAttempt(): { isSigningIn: boolean; startLogin: () => Pro
         await dropPendingSignOut();
         analytics.trackLoginSucceeded({ connection, durationMs, afterStall: attempt.stalled });
         analytics.flush();
+        // The kit's published user stays whoever its provider last signed in: this sign-in names the user.
+        setSignedInUserFrom(credentials);
         enterAfterSignIn(queryClient);
         const timezone = deviceTimeZone();
         if (timezone) {

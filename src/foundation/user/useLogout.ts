@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { analytics } from '@/foundation/analytics';
 import { CRASH_BREADCRUMBS, CRASH_SOURCES } from '@/foundation/analytics/crashReports';
 import { AUTH_QUERY_KEY, useAuth } from '@/foundation/session';
+import { clearSignedInUser } from '@/foundation/session/signedInUser';
 import { clearCredentials, clearSession } from '@/platform/auth';
 import { addBreadcrumb, captureException } from '@/platform/crashReporter';
 import { markSignOutPending } from './pendingSignOut';
@@ -42,6 +43,7 @@ export function useLogout(): () => Promise<void> {
     }
 
     clearAuthState();
+    clearSignedInUser();
     queryClient.clear();
     if (!credentialsCleared) {
       // The emptied cache would re-check the store, which still holds the credentials.
