@@ -1,4 +1,10 @@
-import Auth0, { Auth0Provider, parseIdToken, useAuth0, type Credentials } from 'react-native-auth0';
+import Auth0, {
+  Auth0Provider,
+  parseIdToken,
+  useAuth0,
+  type Credentials,
+  type WebAuthorizeParameters,
+} from 'react-native-auth0';
 import { createElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { AUTH_CONFIG } from '@/foundation/config';
@@ -78,12 +84,19 @@ export function clearCredentials(): Promise<void> {
   return auth0.credentialsManager.clearCredentials();
 }
 
-export function authorize(): Promise<Credentials> {
+/** `askForCredentials`: the identity service must show its sign-in form even if it has a session. */
+export function authorize({ askForCredentials = false }: { askForCredentials?: boolean } = {}): Promise<Credentials> {
   webTrip?.remember();
-  return auth0.webAuth.authorize(
-    { audience: AUTH_CONFIG.audience, scope: AUTH_CONFIG.scope },
-    { ephemeralSession: true },
-  );
+  const parameters: WebAuthorizeParameters & { prompt?: string } = {
+    audience: AUTH_CONFIG.audience,
+    scope: AUTH_CONFIG.scope,
+  };
+  if (askForCredentials) {
+    // The phone bridges pass extra parameters on; the browser client takes them as they are.
+    if (Platform.OS === 'web') parameters.prompt = 'login';
+    else parameters.additionalParameters = { prompt: 'login' };
+  }
+  return auth0.webAuth.authorize(parameters, { ephemeralSession: true });
 }
 
 export function clearSession(): Promise<void> {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryObserver } from '@tanstack/react-query';
 import { AxiosError, type AxiosAdapter } from 'axios';
 import { router } from 'expo-router';
@@ -87,6 +88,11 @@ const hitsPerPath = () => {
   for (const { url } of server.seen) hits.set(url, (hits.get(url) ?? 0) + 1);
   return hits;
 };
+
+async function waitForStored(key: string) {
+  for (let i = 0; i < 20 && (await AsyncStorage.getItem(key)) === null; i += 1) await new Promise((r) => setTimeout(r, 5));
+  expect(await AsyncStorage.getItem(key)).not.toBeNull();
+}
 
 const sessionReports = () =>
   jest.mocked(captureMessage).mock.calls.filter(([message]) => message === 'session_cleared_after_401');
@@ -220,6 +226,7 @@ describe('the 401 road', () => {
   });
 
   it('a failed refresh ends the session once: one report, one toast, each caller gets its own first 401', async () => {
+    await AsyncStorage.removeItem('sign_in_prompt_login');
     renew = async () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
       throw authFailure('RENEW_FAILED', 'refresh token revoked');
@@ -259,6 +266,8 @@ describe('the 401 road', () => {
     expect(router.replace).toHaveBeenCalledWith('/(auth)/signin');
     expect(queryClient.getQueryData(AUTH_QUERY_KEY)).toBe(false);
     expect(mockAuth0.clearCredentials).toHaveBeenCalled();
+    // The browser session was not ended here: the next sign-in asks for the credentials.
+    await waitForStored('sign_in_prompt_login');
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { API_CONFIG } from '@/foundation/config';
 import { i18n } from '@/foundation/i18n/i18n';
 import { queryClient } from '@/foundation/query/queryClient';
 import { AUTH_QUERY_KEY } from '@/foundation/session';
+import { askForCredentialsNextSignIn } from '@/foundation/session/signInPrompt';
 import { clearSignedInUser } from '@/foundation/session/signedInUser';
 import { CRASH_MESSAGES } from '@/foundation/analytics/crashReports';
 import { captureMessage } from '@/platform/crashReporter';
@@ -142,6 +143,8 @@ function endSessionAfter401(first: AxiosError, config: InternalAxiosRequestConfi
   }
   queryClient.setQueryData(AUTH_QUERY_KEY, false);
   clearSignedInUser();
+  // The browser session is not ended on this road: the next sign-in asks for the credentials.
+  void askForCredentialsNextSignIn();
   try {
     router.replace(SIGN_IN_ROUTE);
   } catch {

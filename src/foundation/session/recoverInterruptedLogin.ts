@@ -4,6 +4,7 @@ import { reportLoginFailure, toLoginErrorCode } from '@/foundation/signin/loginE
 import { leaveSignInTrip, resumeInterruptedAuthorization, saveCredentials } from '@/platform/auth';
 import { captureException } from '@/platform/crashReporter';
 import { clearLoginInProgress, readLoginInProgress } from './loginMarker';
+import { credentialsAsked } from './signInPrompt';
 
 /** A sign-in interrupted this recently is worth a notice on the sign-in screen. */
 export const INTERRUPTED_NOTICE_WINDOW_MS = 900000;
@@ -45,6 +46,7 @@ export async function recoverInterruptedLogin(): Promise<boolean> {
     const credentials = await resumeInterruptedAuthorization();
     if (credentials) {
       await saveCredentials(credentials);
+      await credentialsAsked();
       analytics.trackLoginResumed({ msSinceLoginStarted: elapsed });
       analytics.flush();
       await leaveSignInTrip();

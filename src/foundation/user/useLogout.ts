@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { analytics } from '@/foundation/analytics';
 import { CRASH_BREADCRUMBS, CRASH_SOURCES } from '@/foundation/analytics/crashReports';
 import { AUTH_QUERY_KEY, useAuth } from '@/foundation/session';
+import { askForCredentialsNextSignIn } from '@/foundation/session/signInPrompt';
 import { clearSignedInUser } from '@/foundation/session/signedInUser';
 import { clearCredentials, clearSession } from '@/platform/auth';
 import { addBreadcrumb, captureException } from '@/platform/crashReporter';
@@ -30,6 +31,8 @@ export function useLogout(): () => Promise<void> {
   const { clearAuthState } = useAuth();
 
   return useCallback(async () => {
+    // Whatever becomes of the browser session below, the next person signs in with their own credentials.
+    await askForCredentialsNextSignIn();
     // Credentials go first: a status reset while they are still stored would come back at the next check.
     let credentialsCleared = false;
     try {

@@ -11,6 +11,7 @@ import { usePushNotificationSetup } from '@/foundation/push/usePushNotificationS
 import { useIdentifyUser } from '@/foundation/shell/useIdentifyUser';
 import { useLoginAttempt } from '@/foundation/signin/useLoginAttempt';
 import { useLogout } from '@/foundation/user';
+import { SIGN_IN_PROMPT_KEY } from './signInPrompt';
 import { AUTH_QUERY_KEY } from './useAuth';
 import { useSignedInUser } from './signedInUser';
 
@@ -110,5 +111,39 @@ describe('the signed-in user', () => {
     expect(screen.getByTestId('name')).toHaveTextContent('nobody');
     expect(identified()).toEqual([]);
     expect(registered()).toEqual([]);
+  });
+});
+
+describe('the first sign-in after a sign-out', () => {
+  const promptOf = (call: number) =>
+    (mockAuth0.authorize.mock.calls[call]?.[0] as { additionalParameters?: { prompt?: string } } | undefined)
+      ?.additionalParameters?.prompt;
+
+  it.each([
+    ['a clean sign-out', () => undefined],
+    ['a sign-out whose credential clearing failed', () => mockAuth0.clearCredentials.mockRejectedValueOnce(new Error('keychain'))],
+    ['a sign-out whose browser session did not end', () => mockAuth0.clearSession.mockRejectedValueOnce(new Error('closed'))],
+  ])('after %s asks for the credentials, once', async (_label, arrange) => {
+    renderDevice();
+    await act(() => session.startLogin());
+    expect(promptOf(0)).toBeUndefined();
+
+    arrange();
+    await act(() => session.logout());
+    await act(() => session.startLogin());
+    expect(promptOf(1)).toBe('login');
+
+    // That sign-in went through: the next one needs no prompt of its own.
+    await act(() => session.startLogin());
+    expect(promptOf(2)).toBeUndefined();
+  });
+
+  it('a cancelled sign-in after a sign-out leaves the next attempt asking too', async () => {
+    await AsyncStorage.setItem(SIGN_IN_PROMPT_KEY, '1');
+    mockAuth0.authorize.mockRejectedValueOnce(Object.assign(new Error('cancelled'), { type: 'USER_CANCELLED' }));
+    renderDevice();
+    await act(() => session.startLogin());
+    await act(() => session.startLogin());
+    expect([promptOf(0), promptOf(1)]).toEqual(['login', 'login']);
   });
 });
