@@ -80,8 +80,13 @@ export function saveCredentials(credentials: Credentials): Promise<void> {
   return auth0.credentialsManager.saveCredentials(credentials);
 }
 
-export function clearCredentials(): Promise<void> {
-  return auth0.credentialsManager.clearCredentials();
+/** Fails when the credentials stay stored: the iOS bridge reports a failed keychain delete as a
+ * resolved "not removed" (false), not as an error. */
+export async function clearCredentials(): Promise<void> {
+  const removed: unknown = await auth0.credentialsManager.clearCredentials();
+  if (removed === false) {
+    throw Object.assign(new Error('The stored credentials were not removed'), { name: 'CredentialsManagerError', type: 'NOT_REMOVED' });
+  }
 }
 
 /** `askForCredentials`: the identity service must show its sign-in form even if it has a session. */
@@ -97,6 +102,15 @@ export function authorize({ askForCredentials = false }: { askForCredentials?: b
     else parameters.additionalParameters = { prompt: 'login' };
   }
   return auth0.webAuth.authorize(parameters, { ephemeralSession: true });
+}
+
+/**
+ * Whether the browser may still hold the identity service's session after a sign-in. iOS honours
+ * the sign-in's ephemeral-session option, so there is nothing to end there, and ending it would only
+ * open the system's web-session prompt; Android's bridge ignores the option.
+ */
+export function browserKeepsIdentitySession(): boolean {
+  return Platform.OS !== 'ios';
 }
 
 export function clearSession(): Promise<void> {

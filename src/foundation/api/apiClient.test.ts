@@ -8,7 +8,7 @@ import { initTranslations } from '@/foundation/i18n';
 import { queryClient } from '@/foundation/query/queryClient';
 import { AUTH_QUERY_KEY } from '@/foundation/session';
 import { captureException, captureMessage } from '@/platform/crashReporter';
-import { mockAuth0 } from '@testing/auth0';
+import { keychainNotRemoved, mockAuth0 } from '@testing/auth0';
 import { watchForLeaks } from '@testing/leakWatch';
 import { apiClient, httpClient } from './apiClient';
 import { idPath, InvalidIdError } from './idPath';
@@ -345,13 +345,18 @@ describe('the 401 road', () => {
     expect(queryClient.getQueryData(AUTH_QUERY_KEY)).toBe(false);
   });
 
-  it('a failure of the credential clearing is neither awaited nor reported', async () => {
-    mockAuth0.clearCredentials.mockRejectedValueOnce(new Error('keychain locked'));
+  it.each([
+    ['fails', () => mockAuth0.clearCredentials.mockRejectedValueOnce(new Error('keychain locked'))],
+    ['reports "not removed" (iOS)', () => mockAuth0.clearCredentials.mockImplementationOnce(keychainNotRemoved)],
+  ])('a credential clearing that %s is neither awaited nor reported, and keeps the next launch signed out', async (_label, arrange) => {
+    await AsyncStorage.removeItem('sign_out_pending');
+    arrange();
     renew = async () => undefined;
     server.handle(() => json(401, {}));
     await expect(apiClient.get('/User')).rejects.toMatchObject({ response: { status: 401 } });
     expect(captureException).not.toHaveBeenCalled();
     expect(router.replace).toHaveBeenCalled();
+    await waitForStored('sign_out_pending');
   });
 });
 

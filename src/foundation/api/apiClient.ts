@@ -15,6 +15,7 @@ import { queryClient } from '@/foundation/query/queryClient';
 import { AUTH_QUERY_KEY } from '@/foundation/session';
 import { askForCredentialsNextSignIn } from '@/foundation/session/signInPrompt';
 import { clearSignedInUser } from '@/foundation/session/signedInUser';
+import { markSignOutPending } from '@/foundation/user/pendingSignOut';
 import { CRASH_MESSAGES } from '@/foundation/analytics/crashReports';
 import { captureMessage } from '@/platform/crashReporter';
 import { clearTokens, forceRenewal, readAuthToken, type TokenRead } from './authToken';
@@ -137,7 +138,8 @@ function endSessionAfter401(first: AxiosError, config: InternalAxiosRequestConfi
     Toast.show({ type: 'error', text1: i18n.t('errors.sessionExpired') });
   }
   try {
-    void clearTokens().catch(() => undefined);
+    // Credentials that stay stored must not come back at the next launch.
+    void clearTokens().catch(() => markSignOutPending());
   } catch {
     // not waited for and not reported
   }

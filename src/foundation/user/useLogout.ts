@@ -6,7 +6,7 @@ import { CRASH_BREADCRUMBS, CRASH_SOURCES } from '@/foundation/analytics/crashRe
 import { AUTH_QUERY_KEY, useAuth } from '@/foundation/session';
 import { askForCredentialsNextSignIn } from '@/foundation/session/signInPrompt';
 import { clearSignedInUser } from '@/foundation/session/signedInUser';
-import { clearCredentials, clearSession } from '@/platform/auth';
+import { browserKeepsIdentitySession, clearCredentials, clearSession } from '@/platform/auth';
 import { addBreadcrumb, captureException } from '@/platform/crashReporter';
 import { markSignOutPending } from './pendingSignOut';
 
@@ -54,7 +54,7 @@ export function useLogout(): () => Promise<void> {
     }
     analytics.resetUser();
 
-    if (credentialsCleared) {
+    if (credentialsCleared && browserKeepsIdentitySession()) {
       try {
         await clearSession();
         console.log('🎯 clear session successfully');
