@@ -99,7 +99,8 @@ test('the token endpoint down for 10 s during a walk of three screens: still sig
 });
 
 test('a 5 s access-token lifetime over a sign-in and a walk of several screens: still signed in, no refresh token reused', async () => {
-  await h.control('/__config', { accessTtl: 5 });
+  // Token answers as slow as over a real network: a renewal cut off by a navigation shows.
+  await h.control('/__config', { accessTtl: 5, tokenDelayMs: 400 });
   const page = await h.newPage();
   await watchTexts(page, [EXPIRED_TOAST]);
   await signInToHome(page);

@@ -7,7 +7,8 @@
 // Settings (POST /__config): accessTtl (s), idTtl (s), mode ('button' | 'auto'), failRefresh,
 // noRefreshToken, noAccessToken (token answers without an access token), invalidGrantStatus (403 |
 // 400), tokenDown ({ mode: 'drop' | 'status', status = 503, times?: N, forMs?: ms }: the token
-// endpoint drops the connection or answers with that status for N requests or for that long).
+// endpoint drops the connection or answers with that status for N requests or for that long),
+// tokenDelayMs (every token answer takes that long, as over a real network).
 const crypto = require('node:crypto');
 const { CLIENT_ID, AUDIENCE } = require('./config');
 
@@ -43,6 +44,7 @@ function createIdentity({ note, origin }) {
       noAccessToken: false,
       invalidGrantStatus: 403,
       tokenDown: null,
+      tokenDelayMs: 0,
     });
     user = { ...DEFAULT_USER };
     issued.clear();
@@ -211,6 +213,7 @@ function createIdentity({ note, origin }) {
 
   async function token(req, res, body, json, origin) {
     if (tokenEndpointDown(req, res, json)) return;
+    if (cfg.tokenDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, cfg.tokenDelayMs));
     // JSON (the phone kit) and form encoding (the browser kit) alike; anything else is no request.
     if (!body || typeof body !== 'object') return json(400, { error: 'invalid_request', error_description: 'Unreadable body' });
     if (body.client_id !== CLIENT_ID) return json(401, { error: 'invalid_client' });
