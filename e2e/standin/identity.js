@@ -1,15 +1,28 @@
 // Identity stand-in: just enough OpenID Connect (authorization code + PKCE, refresh-token rotation,
 // logout) for the sign-in kit's own browser code to complete a real sign-in against 127.0.0.1.
+// As strict as the hosted tenant where the app relies on it: only the registered redirect and logout
+// addresses (exact match), refresh-token rotation whose reuse revokes the whole family, token
+// requests in JSON or form encoding, and "invalid_grant" answered 403 (400 on a switch).
+//
+// Settings (POST /__config): accessTtl (s), idTtl (s), mode ('button' | 'auto'), failRefresh,
+// noRefreshToken, noAccessToken (token answers without an access token), invalidGrantStatus (403 |
+// 400), tokenDown ({ mode: 'drop' | 'status', status = 503, times?: N, forMs?: ms }: the token
+// endpoint drops the connection or answers with that status for N requests or for that long),
+// tokenDelayMs (every token answer takes that long, as over a real network).
 const crypto = require('node:crypto');
 const { CLIENT_ID, AUDIENCE } = require('./config');
 
 const DEFAULT_USER = { sub: 'auth0|plimo-tester-1', email: 'tester@plimo.test', name: 'Test User', email_verified: true };
 
-function createIdentity({ note }) {
+function createIdentity({ note, origin }) {
+  // The addresses registered for the app's client: its web origin, with or without the slash.
+  const registered = new Set([origin, origin + '/']);
   const joseP = import('jose');
   let keys;
   const codes = new Map();
+  // Refresh token → { scope, audience, sub, family, active }.
   const refreshTokens = new Map();
+  let families = 0;
   const sessions = new Map();
   const cfg = {};
   let user;
@@ -21,7 +34,18 @@ function createIdentity({ note }) {
     codes.clear();
     refreshTokens.clear();
     sessions.clear();
-    Object.assign(cfg, { mode: 'button', accessTtl: 3600, idTtl: 3600, failRefresh: false, noRefreshToken: false });
+    for (const key of Object.keys(cfg)) delete cfg[key];
+    Object.assign(cfg, {
+      mode: 'button',
+      accessTtl: 3600,
+      idTtl: 3600,
+      failRefresh: false,
+      noRefreshToken: false,
+      noAccessToken: false,
+      invalidGrantStatus: 403,
+      tokenDown: null,
+      tokenDelayMs: 0,
+    });
     user = { ...DEFAULT_USER };
     issued.clear();
     revoked.clear();
@@ -42,12 +66,36 @@ function createIdentity({ note }) {
   const esc = (s) =>
     String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
-  function allowedRedirect(uri) {
-    try {
-      return /^(127\.0\.0\.1|localhost)$/.test(new URL(uri).hostname);
-    } catch {
+  const allowedRedirect = (uri) => typeof uri === 'string' && registered.has(uri);
+
+  function configure(patch) {
+    const next = { ...patch };
+    if (next.tokenDown) {
+      const { mode = 'drop', status = 503, times, forMs } = next.tokenDown;
+      next.tokenDown = { mode, status, times, until: forMs === undefined ? undefined : Date.now() + forMs };
+    }
+    Object.assign(cfg, next);
+    return cfg;
+  }
+
+  /** The token endpoint's outage switch: true when this request was dropped or answered with it. */
+  function tokenEndpointDown(req, res, json) {
+    const down = cfg.tokenDown;
+    if (!down) return false;
+    const expired = down.until !== undefined && Date.now() >= down.until;
+    const spent = down.times !== undefined && down.times <= 0;
+    if (expired || spent) {
+      cfg.tokenDown = null;
       return false;
     }
+    if (down.times !== undefined) down.times -= 1;
+    note({ ep: 'POST /oauth/token', result: 'down', mode: down.mode });
+    if (down.mode === 'drop') {
+      req.socket.destroy();
+      return true;
+    }
+    json(down.status, { error: 'temporarily_unavailable', error_description: 'The service is unavailable.' });
+    return true;
   }
 
   function cookies(req) {
@@ -91,7 +139,10 @@ function createIdentity({ note }) {
     const hasSession = !!(sid && sessions.has(sid));
     note({ ep: 'GET /authorize', scope: p.scope, audience: p.audience, prompt: p.prompt, session: hasSession });
     if (p.client_id !== CLIENT_ID) return json(400, { error: 'invalid_client' });
-    if (!p.redirect_uri || !allowedRedirect(p.redirect_uri)) return json(400, { error: 'invalid_request' });
+    if (!allowedRedirect(p.redirect_uri)) {
+      note({ ep: 'GET /authorize', rejected: 'redirect_uri' });
+      return json(400, { error: 'invalid_request', error_description: 'The redirect_uri is not registered for this client.' });
+    }
     if (p.response_type !== 'code' || !p.code_challenge || p.code_challenge_method !== 'S256') {
       return deliver(res, p, { error: 'invalid_request', error_description: 'code + PKCE S256 required', state: p.state || '' });
     }
@@ -123,7 +174,7 @@ function createIdentity({ note }) {
     return deliver(res, body, { error: 'access_denied', error_description: 'User cancelled', state: body.state });
   }
 
-  async function mintTokens(origin, { scope, audience, sub, nonce }) {
+  async function mintTokens(origin, { scope, audience, sub, nonce, family }) {
     const jose = await joseP;
     const { privateKey, kid } = await getKeys();
     const iss = origin + '/';
@@ -150,34 +201,48 @@ function createIdentity({ note }) {
       .setExpirationTime(now + cfg.idTtl)
       .sign(privateKey);
     const out = { access_token: at, id_token: idt, token_type: 'Bearer', expires_in: cfg.accessTtl, scope };
+    if (cfg.noAccessToken) delete out.access_token;
     if (!cfg.noRefreshToken && String(scope || '').split(' ').includes('offline_access')) {
       const rt = 'rt_' + rand(24);
-      refreshTokens.set(rt, { scope, audience, sub, active: true });
+      // A sign-in starts a family; each rotation hands its successor the same one.
+      refreshTokens.set(rt, { scope, audience, sub, family: family ?? ++families, active: true });
       out.refresh_token = rt;
     }
     return out;
   }
 
   async function token(req, res, body, json, origin) {
+    if (tokenEndpointDown(req, res, json)) return;
+    if (cfg.tokenDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, cfg.tokenDelayMs));
+    // JSON (the phone kit) and form encoding (the browser kit) alike; anything else is no request.
+    if (!body || typeof body !== 'object') return json(400, { error: 'invalid_request', error_description: 'Unreadable body' });
     if (body.client_id !== CLIENT_ID) return json(401, { error: 'invalid_client' });
+    const invalidGrant = (description) => json(cfg.invalidGrantStatus, { error: 'invalid_grant', error_description: description });
     if (body.grant_type === 'authorization_code') {
       const c = codes.get(body.code);
-      if (!c || c.used || c.exp < Date.now()) return json(403, { error: 'invalid_grant', error_description: 'Invalid authorization code' });
+      if (!c || c.used || c.exp < Date.now()) return invalidGrant('Invalid authorization code');
       c.used = true;
       const challenge = crypto.createHash('sha256').update(body.code_verifier || '').digest('base64url');
       if (challenge !== c.code_challenge || body.redirect_uri !== c.redirect_uri) {
-        return json(403, { error: 'invalid_grant', error_description: 'Failed to verify code verifier' });
+        return invalidGrant('Failed to verify code verifier');
       }
       note({ ep: 'POST /oauth/token', grant_type: 'authorization_code', result: 'ok' });
       return json(200, await mintTokens(origin, c));
     }
     if (body.grant_type === 'refresh_token') {
       const r = refreshTokens.get(body.refresh_token);
+      if (r && r.spent) {
+        // A rotated token presented again: stolen or replayed, so the whole family is revoked.
+        for (const other of refreshTokens.values()) if (other.family === r.family) other.active = false;
+        note({ ep: 'POST /oauth/token', grant_type: 'refresh_token', result: 'reused' });
+        return invalidGrant('Unknown or invalid refresh token.');
+      }
       if (cfg.failRefresh || !r || !r.active) {
         note({ ep: 'POST /oauth/token', grant_type: 'refresh_token', result: 'invalid_grant' });
-        return json(403, { error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' });
+        return invalidGrant('Unknown or invalid refresh token.');
       }
       r.active = false;
+      r.spent = true;
       note({ ep: 'POST /oauth/token', grant_type: 'refresh_token', result: 'ok' });
       return json(200, await mintTokens(origin, r));
     }
@@ -189,8 +254,13 @@ function createIdentity({ note }) {
     if (sid) sessions.delete(sid);
     note({ ep: 'GET /v2/logout' });
     const returnTo = url.searchParams.get('returnTo');
+    if (returnTo !== null && !allowedRedirect(returnTo)) {
+      note({ ep: 'GET /v2/logout', rejected: 'returnTo' });
+      res.writeHead(400, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' });
+      return res.end('invalid_request: the "returnTo" address is not an allowed logout URL of this client');
+    }
     const headers = { 'Set-Cookie': 'idp_sid=; Path=/; Max-Age=0; HttpOnly; Secure; SameSite=Lax', 'Cache-Control': 'no-store' };
-    if (returnTo && allowedRedirect(returnTo)) {
+    if (returnTo !== null) {
       res.writeHead(302, { ...headers, Location: returnTo });
       return res.end();
     }
@@ -233,6 +303,7 @@ function createIdentity({ note }) {
   return {
     reset,
     cfg,
+    configure,
     get user() {
       return user;
     },

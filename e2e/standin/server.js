@@ -4,7 +4,8 @@
 //
 // Test controls (JSON):
 //   POST /__reset                      fresh data, identity settings and switches
-//   POST /__config  {mode, accessTtl, failRefresh, noRefreshToken}   identity settings
+//   POST /__config  {mode, accessTtl, failRefresh, noRefreshToken, noAccessToken, invalidGrantStatus,
+//                    tokenDown}       identity settings and switches (see identity.js)
 //   POST /__expire                     the API refuses every access token issued so far
 //   POST /__switch  {method?, path, status?, body?, delayMs?, hang?, times?}   inject a failure
 //                                      (path: a RegExp source matched against "/api/…" without query)
@@ -124,7 +125,8 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
     log.push({ t: Date.now(), ...entry });
     if (log.length > 2000) log.shift();
   };
-  const identity = createIdentity({ note });
+  const origin = `https://${config.HOST}:${port}`;
+  const identity = createIdentity({ note, origin });
   const hub = createHub({ note, verifyToken: (token) => identity.verifyAccessToken(token && `Bearer ${token}`, origin) });
   let stores = new Map();
   const store = (sub) => {
@@ -152,7 +154,6 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
     for (const { mod } of modules) mod.reset?.();
   }
 
-  const origin = `https://${config.HOST}:${port}`;
   const serveStatic = distDir ? createStaticServer(distDir) : null;
 
   function sendJson(res, status, body) {
@@ -237,10 +238,7 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
       log.length = 0;
       return sendJson(res, 200, { ok: true });
     }
-    if (p === '/__config') {
-      Object.assign(identity.cfg, body);
-      return sendJson(res, 200, identity.cfg);
-    }
+    if (p === '/__config') return sendJson(res, 200, identity.configure(body));
     if (p === '/__user') {
       identity.setUser(body);
       return sendJson(res, 200, identity.user);

@@ -1,7 +1,14 @@
-import Auth0, { Auth0Provider, useAuth0, type Credentials } from 'react-native-auth0';
+import Auth0, {
+  Auth0Provider,
+  parseIdToken,
+  useAuth0,
+  type Credentials,
+  type WebAuthorizeParameters,
+} from 'react-native-auth0';
 import { createElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { AUTH_CONFIG } from '@/foundation/config';
+import { createWebSignInTrip } from './webSignInTrip';
 
 export type { Credentials };
 export { useAuth0 };
@@ -23,8 +30,40 @@ const AUTH0_OPTIONS = {
 
 export const auth0 = new Auth0(AUTH0_OPTIONS);
 
+// Created as the module loads, before any effect: it reads the address the page came back to.
+const webTrip =
+  Platform.OS === 'web'
+    ? createWebSignInTrip({
+        hasValidCredentials: () => auth0.credentialsManager.hasValidCredentials(),
+        getCredentials: () => getCredentials(),
+      })
+    : null;
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   return createElement(Auth0Provider, AUTH0_OPTIONS, children);
+}
+
+/** Who a set of credentials belongs to, from the claims of its ID token; none when it cannot be read. */
+export interface CredentialsUser {
+  sub: string;
+  name?: string;
+  email?: string;
+}
+
+export function userOfCredentials(credentials: unknown): CredentialsUser | null {
+  const idToken = (credentials as { idToken?: unknown } | null | undefined)?.idToken;
+  if (typeof idToken !== 'string' || idToken === '') return null;
+  try {
+    const { sub, name, email } = parseIdToken(idToken);
+    if (typeof sub !== 'string' || sub === '') return null;
+    return {
+      sub,
+      ...(typeof name === 'string' ? { name } : {}),
+      ...(typeof email === 'string' ? { email } : {}),
+    };
+  } catch {
+    return null;
+  }
 }
 
 export function hasValidCredentials(): Promise<boolean> {
@@ -41,83 +80,56 @@ export function saveCredentials(credentials: Credentials): Promise<void> {
   return auth0.credentialsManager.saveCredentials(credentials);
 }
 
-export function clearCredentials(): Promise<void> {
-  return auth0.credentialsManager.clearCredentials();
+/** Fails when the credentials stay stored: the iOS bridge reports a failed keychain delete as a
+ * resolved "not removed" (false), not as an error. */
+export async function clearCredentials(): Promise<void> {
+  const removed: unknown = await auth0.credentialsManager.clearCredentials();
+  if (removed === false) {
+    throw Object.assign(new Error('The stored credentials were not removed'), { name: 'CredentialsManagerError', type: 'NOT_REMOVED' });
+  }
 }
 
-export function authorize(): Promise<Credentials> {
-  if (Platform.OS === 'web') rememberSignInTrip();
-  return auth0.webAuth.authorize(
-    { audience: AUTH_CONFIG.audience, scope: AUTH_CONFIG.scope },
-    { ephemeralSession: true },
-  );
+/** `askForCredentials`: the identity service must show its sign-in form even if it has a session. */
+export function authorize({ askForCredentials = false }: { askForCredentials?: boolean } = {}): Promise<Credentials> {
+  webTrip?.remember();
+  const parameters: WebAuthorizeParameters & { prompt?: string } = {
+    audience: AUTH_CONFIG.audience,
+    scope: AUTH_CONFIG.scope,
+  };
+  if (askForCredentials) {
+    // The phone bridges pass extra parameters on; the browser client takes them as they are.
+    if (Platform.OS === 'web') parameters.prompt = 'login';
+    else parameters.additionalParameters = { prompt: 'login' };
+  }
+  return auth0.webAuth.authorize(parameters, { ephemeralSession: true });
+}
+
+/**
+ * Whether the browser may still hold the identity service's session after a sign-in. iOS honours
+ * the sign-in's ephemeral-session option, so there is nothing to end there, and ending it would only
+ * open the system's web-session prompt; Android's bridge ignores the option.
+ */
+export function browserKeepsIdentitySession(): boolean {
+  return Platform.OS !== 'ios';
 }
 
 export function clearSession(): Promise<void> {
   return auth0.webAuth.clearSession();
 }
 
-const hasRedirectParams = (search: string) => /[?&](code|error)=/.test(search) && /[?&]state=/.test(search);
-
-// Read before any effect runs: the provider cleans the address once it has handled the return.
-let pendingWebReturn =
-  Platform.OS === 'web' && typeof window !== 'undefined' && hasRedirectParams(window.location?.search ?? '');
-
-/** How long a page that came back from the identity service waits for the provider to finish. */
-export const WEB_RETURN_WAIT_MS = 10000;
-
 /**
  * Completes a sign-in that the process did not see end. On a phone the kit recovers an
  * authorization cut off by the system; on the web the authorization is a full-page redirect, so
- * the page it comes back to is that end: wait while the provider exchanges the code, then hand
- * over what it stored.
+ * the page it comes back to is that end. The caller then calls `leaveSignInTrip`.
  */
 export async function resumeInterruptedAuthorization(): Promise<Credentials | null> {
-  if (Platform.OS !== 'web') return auth0.webAuth.resumeSession();
-  if (!pendingWebReturn) return null;
-  pendingWebReturn = false;
-  // The identity service sent an error back: there is no code to exchange. "access_denied" is
-  // the user's own cancel on the identity page.
-  const error = new URLSearchParams(window.location.search).get('error');
-  if (error === 'access_denied') {
-    skipSignInTrip();
-    throw Object.assign(new Error('Sign-in cancelled on the identity page'), { type: 'USER_CANCELLED' });
-  }
-  if (error !== null) return null;
-  const deadline = Date.now() + WEB_RETURN_WAIT_MS;
-  while (hasRedirectParams(window.location.search) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  if (!(await auth0.credentialsManager.hasValidCredentials())) return null;
-  skipSignInTrip();
-  return getCredentials();
+  if (!webTrip) return auth0.webAuth.resumeSession();
+  return webTrip.resume();
 }
 
-// The web sign-in is a trip through the identity service's pages, which stay in the browser's
-// history: Back after the return would show the identity page, where approving signs in once
-// more. The trip's start is noted on leaving, and once the return is handled the browser goes
-// back over the trip to that entry, made the start gate; the trip is left as forward history.
-const SIGN_IN_TRIP_KEY = 'plimo.signInTripStart';
-
-function rememberSignInTrip(): void {
-  try {
-    window.sessionStorage.setItem(SIGN_IN_TRIP_KEY, String(window.history.length));
-    window.history.replaceState(window.history.state, '', '/');
-  } catch {
-    // No session storage: Back keeps the identity page.
-  }
-}
-
-function skipSignInTrip(): void {
-  let start = Number.NaN;
-  try {
-    start = Number(window.sessionStorage.getItem(SIGN_IN_TRIP_KEY));
-    window.sessionStorage.removeItem(SIGN_IN_TRIP_KEY);
-  } catch {
-    return;
-  }
-  const back = window.history.length - start;
-  if (Number.isInteger(back) && back > 0) setTimeout(() => window.history.go(-back), 0);
+/** On the web, after a handled return: steps back over the identity pages (see the trip). */
+export function leaveSignInTrip(): Promise<void> {
+  return webTrip ? webTrip.leave() : Promise.resolve();
 }
 
 // A page brought back from the browser's page cache is frozen mid sign-in: start it afresh.

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { mockAuth0, resetMockAuth0 } from '@testing/auth0';
+import { resetMockAuth0 } from '@testing/auth0';
+import { clearSignedInUser, storeSessionOf } from '@testing/signedInUser';
 
 import { AboutYouSheet } from './AboutYouSheet';
 
@@ -11,6 +12,7 @@ const KEY = 'about_you_seen_auth0|ada';
 
 beforeEach(async () => {
   resetMockAuth0();
+  clearSignedInUser();
   await AsyncStorage.clear();
 });
 
@@ -21,7 +23,7 @@ async function settle() {
 
 describe('AboutYouSheet', () => {
   it('shows for a user whose flag is absent; a backdrop tap hides it for good, answered or not', async () => {
-    mockAuth0.user = { sub: 'auth0|ada' };
+    await storeSessionOf({ sub: 'auth0|ada' });
     const first = render(<AboutYouSheet />);
     expect(await screen.findByText(TITLE)).toBeOnTheScreen();
 
@@ -45,7 +47,7 @@ describe('AboutYouSheet', () => {
       },
     ],
   ])('closing by %s sets the flag', async (_way, close) => {
-    mockAuth0.user = { sub: 'auth0|ada' };
+    await storeSessionOf({ sub: 'auth0|ada' });
     render(<AboutYouSheet />);
     await screen.findByText(TITLE);
     close();
@@ -57,7 +59,7 @@ describe('AboutYouSheet', () => {
     ['the flag is stored', async () => AsyncStorage.setItem(KEY, '1')],
     ['the flag cannot be read', async () => void jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'))],
   ])('stays hidden when %s', async (_case, arrange) => {
-    mockAuth0.user = { sub: 'auth0|ada' };
+    await storeSessionOf({ sub: 'auth0|ada' });
     await arrange();
     render(<AboutYouSheet />);
     await settle();
@@ -75,7 +77,7 @@ describe('AboutYouSheet', () => {
 
   it('another user on the device has a flag of their own', async () => {
     await AsyncStorage.setItem(KEY, '1');
-    mockAuth0.user = { sub: 'auth0|bo' };
+    await storeSessionOf({ sub: 'auth0|bo' });
     render(<AboutYouSheet />);
     expect(await screen.findByText(TITLE)).toBeOnTheScreen();
   });

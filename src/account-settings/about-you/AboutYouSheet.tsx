@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuth0 } from '@/platform/auth';
+import { useSignedInUser } from '@/foundation/session/signedInUser';
 
 import { AboutYouScreen } from './AboutYouScreen';
 import { useAboutYouSeen } from './useAboutYouSeen';
 
 /** The about-you questions for a signed-in user who has not seen them on this device. */
 export function AboutYouSheet() {
-  const { user } = useAuth0();
+  const user = useSignedInUser();
   const { hasSeen, markAsSeen } = useAboutYouSeen(user?.sub);
   // Any way out counts as seen, answered or not.
   const close = useCallback(() => markAsSeen(), [markAsSeen]);

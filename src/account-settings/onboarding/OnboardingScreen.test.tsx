@@ -17,7 +17,8 @@ import { RootStack } from '@/foundation/startup/RootStack';
 import { useVoiceCoachStore } from '@/foundation/tabs';
 import { WHATS_NEW_SEEN_KEY } from '@/foundation/whats-new';
 import { analyticsClient } from '@/platform/analyticsClient';
-import { mockAuth0, resetMockAuth0 } from '@testing/auth0';
+import { mockAuth0, mockIdToken, resetMockAuth0 } from '@testing/auth0';
+import { clearSignedInUser } from '@testing/signedInUser';
 import { deferred } from '@testing/deferred';
 import { watchForLeaks } from '@testing/leakWatch';
 
@@ -70,8 +71,8 @@ beforeAll(() => api.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => api.close());
 beforeEach(async () => {
   resetMockAuth0();
-  mockAuth0.user = { sub: SUB };
-  mockAuth0.getCredentials.mockResolvedValue({ accessToken: 'onboarding-access-secret' });
+  clearSignedInUser();
+  mockAuth0.getCredentials.mockResolvedValue({ accessToken: 'onboarding-access-secret', idToken: mockIdToken({ sub: SUB }) });
   queryClient.setQueryData(AUTH_QUERY_KEY, true);
   jest.spyOn(analyticsClient, 'capture');
   await AsyncStorage.clear();

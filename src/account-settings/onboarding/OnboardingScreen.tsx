@@ -6,11 +6,11 @@ import { Keyboard } from 'react-native';
 import { AboutYouScreen, useAboutYouSeen } from '@/account-settings/about-you';
 import { useIsRedeemingReferralCode } from '@/account-settings/invite';
 import { analytics } from '@/foundation/analytics';
+import { useSignedInUser } from '@/foundation/session/signedInUser';
 import { useLanguageInit } from '@/foundation/shell';
 import { useVoiceCoachStore } from '@/foundation/tabs';
 import { useUserProfileMutation } from '@/foundation/user';
 import { IntroCarousel, useWhatsNewSeen, type IntroCarouselOutcome } from '@/foundation/whats-new';
-import { useAuth0 } from '@/platform/auth';
 
 import { ONBOARDING_SECTIONS, type OnboardingSection } from './sections';
 
@@ -21,7 +21,7 @@ export function OnboardingScreen() {
   useLanguageInit();
   const { t } = useTranslation('onboarding');
   const router = useRouter();
-  const { user } = useAuth0();
+  const user = useSignedInUser();
   const { setUserOnboarded } = useUserProfileMutation();
   const { markAsSeen: markWhatsNewSeen } = useWhatsNewSeen();
   const { markAsSeen: markAboutYouSeen } = useAboutYouSeen(user?.sub);

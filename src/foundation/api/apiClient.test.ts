@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryObserver } from '@tanstack/react-query';
 import { AxiosError, type AxiosAdapter } from 'axios';
 import { router } from 'expo-router';
@@ -7,7 +8,7 @@ import { initTranslations } from '@/foundation/i18n';
 import { queryClient } from '@/foundation/query/queryClient';
 import { AUTH_QUERY_KEY } from '@/foundation/session';
 import { captureException, captureMessage } from '@/platform/crashReporter';
-import { mockAuth0 } from '@testing/auth0';
+import { keychainNotRemoved, mockAuth0 } from '@testing/auth0';
 import { watchForLeaks } from '@testing/leakWatch';
 import { apiClient, httpClient } from './apiClient';
 import { idPath, InvalidIdError } from './idPath';
@@ -87,6 +88,11 @@ const hitsPerPath = () => {
   for (const { url } of server.seen) hits.set(url, (hits.get(url) ?? 0) + 1);
   return hits;
 };
+
+async function waitForStored(key: string) {
+  for (let i = 0; i < 20 && (await AsyncStorage.getItem(key)) === null; i += 1) await new Promise((r) => setTimeout(r, 5));
+  expect(await AsyncStorage.getItem(key)).not.toBeNull();
+}
 
 const sessionReports = () =>
   jest.mocked(captureMessage).mock.calls.filter(([message]) => message === 'session_cleared_after_401');
@@ -220,6 +226,7 @@ describe('the 401 road', () => {
   });
 
   it('a failed refresh ends the session once: one report, one toast, each caller gets its own first 401', async () => {
+    await AsyncStorage.removeItem('sign_in_prompt_login');
     renew = async () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
       throw authFailure('RENEW_FAILED', 'refresh token revoked');
@@ -259,6 +266,8 @@ describe('the 401 road', () => {
     expect(router.replace).toHaveBeenCalledWith('/(auth)/signin');
     expect(queryClient.getQueryData(AUTH_QUERY_KEY)).toBe(false);
     expect(mockAuth0.clearCredentials).toHaveBeenCalled();
+    // The browser session was not ended here: the next sign-in asks for the credentials.
+    await waitForStored('sign_in_prompt_login');
   });
 
   it.each([
@@ -336,13 +345,112 @@ describe('the 401 road', () => {
     expect(queryClient.getQueryData(AUTH_QUERY_KEY)).toBe(false);
   });
 
-  it('a failure of the credential clearing is neither awaited nor reported', async () => {
-    mockAuth0.clearCredentials.mockRejectedValueOnce(new Error('keychain locked'));
+  it.each([
+    ['fails', () => mockAuth0.clearCredentials.mockRejectedValueOnce(new Error('keychain locked'))],
+    ['reports "not removed" (iOS)', () => mockAuth0.clearCredentials.mockImplementationOnce(keychainNotRemoved)],
+  ])('a credential clearing that %s is neither awaited nor reported, and keeps the next launch signed out', async (_label, arrange) => {
+    await AsyncStorage.removeItem('sign_out_pending');
+    arrange();
     renew = async () => undefined;
     server.handle(() => json(401, {}));
     await expect(apiClient.get('/User')).rejects.toMatchObject({ response: { status: 401 } });
     expect(captureException).not.toHaveBeenCalled();
     expect(router.replace).toHaveBeenCalled();
+    await waitForStored('sign_out_pending');
+  });
+});
+
+describe('an outage of the identity service', () => {
+  const outage = (type: string, code: string) => Object.assign(authFailure(type, `${code} from the token endpoint`), { code });
+  const outages = [
+    ['no network on a phone', outage('NO_NETWORK', 'NO_NETWORK')],
+    ['a 503 answer on a phone', outage('API_ERROR', 'API_ERROR')],
+    ['a dropped connection in the browser', outage('UNKNOWN_ERROR', 'GetCredentialsFailed')],
+    ['a 503 answer in the browser', outage('NO_NETWORK', 'temporarily_unavailable')],
+  ] as const;
+
+  beforeEach(async () => {
+    // A good read first: each outage starts with the user signed in and no notice shown yet.
+    server.handle(() => json(200, {}));
+    await apiClient.get('/User');
+    server.handle(() => json(200, {}));
+    jest.mocked(Toast.show).mockClear();
+    mockAuth0.getCredentials.mockClear();
+  });
+
+  const expectSessionKept = () => {
+    expect(queryClient.getQueryData(AUTH_QUERY_KEY)).toBe(true);
+    expect(mockAuth0.clearCredentials).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(sessionReports()).toHaveLength(0);
+  };
+
+  it.each(outages)('%s while renewing: 13 waiting requests share one renewal, none goes out, one notice', async (_label, failure) => {
+    mockAuth0.getCredentials.mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      throw failure;
+    });
+
+    const outcomes = await Promise.allSettled(Array.from({ length: 13 }, (_, i) => apiClient.get(`/Task/${i + 1}`)));
+
+    expect(mockAuth0.getCredentials).toHaveBeenCalledTimes(1);
+    expect(server.seen).toEqual([]);
+    for (const outcome of outcomes) {
+      expect(outcome.status).toBe('rejected');
+      const error = (outcome as PromiseRejectedResult).reason as AxiosError;
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(error.response).toBeUndefined();
+    }
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'No internet connection.' });
+    expectSessionKept();
+  });
+
+  it.each(outages)('%s in the forced renewal of a 401: no resend, no sign-out', async (_label, failure) => {
+    renew = async () => {
+      throw failure;
+    };
+    server.handle(() => json(401, {}));
+
+    const error = (await apiClient.get('/User').catch((e: unknown) => e)) as AxiosError;
+
+    expect(error.response).toBeUndefined();
+    expect(server.seen.map((request) => request.authorization)).toEqual([`Bearer ${OLD_TOKEN}`]);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expectSessionKept();
+  });
+
+  it('once the service answers again requests carry the token, and a later outage is told again', async () => {
+    mockAuth0.getCredentials.mockRejectedValueOnce(outage('NO_NETWORK', 'NO_NETWORK'));
+    await expect(apiClient.get('/User')).rejects.toBeInstanceOf(AxiosError);
+    await expect(apiClient.get('/User')).resolves.toEqual({});
+    expect(server.seen.map((request) => request.authorization)).toEqual([`Bearer ${OLD_TOKEN}`]);
+
+    mockAuth0.getCredentials.mockRejectedValueOnce(outage('NO_NETWORK', 'NO_NETWORK'));
+    await expect(apiClient.get('/User')).rejects.toBeInstanceOf(AxiosError);
+    expect(Toast.show).toHaveBeenCalledTimes(2);
+  });
+
+  it('a query stopped by the outage raises neither its own toast nor a crash report', async () => {
+    mockAuth0.getCredentials.mockRejectedValue(outage('NO_NETWORK', 'NO_NETWORK'));
+    await expect(
+      queryClient.fetchQuery({ queryKey: ['outage-probe'], queryFn: () => apiClient.get('/User'), retry: false }),
+    ).rejects.toBeInstanceOf(AxiosError);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(captureException).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the kit\'s refused renewal', authFailure('RENEW_FAILED')],
+    ['an invalid grant that carries only its code', Object.assign(new Error('Unknown or invalid refresh token.'), { code: 'invalid_grant' })],
+  ])('%s still ends the session', async (_label, failure) => {
+    renew = async () => {
+      throw failure;
+    };
+    server.handle(() => json(401, {}));
+    await expect(apiClient.get('/User')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(queryClient.getQueryData(AUTH_QUERY_KEY)).toBe(false);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Your session expired. Please sign in again.' });
   });
 });
 

@@ -13,9 +13,13 @@ import { API_CONFIG } from '@/foundation/config';
 import { i18n } from '@/foundation/i18n/i18n';
 import { queryClient } from '@/foundation/query/queryClient';
 import { AUTH_QUERY_KEY } from '@/foundation/session';
+import { askForCredentialsNextSignIn } from '@/foundation/session/signInPrompt';
+import { clearSignedInUser } from '@/foundation/session/signedInUser';
+import { markSignOutPending } from '@/foundation/user/pendingSignOut';
 import { CRASH_MESSAGES } from '@/foundation/analytics/crashReports';
 import { captureMessage } from '@/platform/crashReporter';
-import { clearTokens, forceRefreshAuthToken, getAuthToken } from './authToken';
+import { clearTokens, forceRenewal, readAuthToken, type TokenRead } from './authToken';
+import { identityOutageError, isIdentityOutage } from './identityOutage';
 import { spanName, traced, type HttpMethod } from './traced';
 
 declare module 'axios' {
@@ -35,16 +39,33 @@ const bearerToken = (config: InternalAxiosRequestConfig): string | undefined => 
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
 };
 
+// One "unreachable" toast per outage of the identity service, however many requests it stops.
+let outageNoticeShown = false;
+
+function identityUnavailable(config: InternalAxiosRequestConfig | undefined, failure: unknown) {
+  if (!outageNoticeShown) {
+    outageNoticeShown = true;
+    Toast.show({ type: 'error', text1: i18n.t('errors.network') });
+  }
+  return identityOutageError(config, failure);
+}
+
 export function setupRequestInterceptor(client: AxiosInstance): void {
   client.interceptors.request.use(async (config) => {
-    const token = await getAuthToken();
     // A resend keeps the token its 401 road chose: the store may still hand out the one that failed.
     const resendToken = config._retry ? bearerToken(config) : undefined;
     if (resendToken) {
       sentTokens.set(config, resendToken);
       return config;
     }
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    const read = await readAuthToken();
+    // Sent without a token, the request would come back 401 and end a session that is still good.
+    if (read.kind === 'unavailable') throw identityUnavailable(config, read.failure);
+    const token = read.kind === 'token' ? read.token : undefined;
+    if (token) {
+      outageNoticeShown = false;
+      config.headers.set('Authorization', `Bearer ${token}`);
+    }
     sentTokens.set(config, token);
     return config;
   });
@@ -77,12 +98,15 @@ async function resendAfterRefresh(
   client: AxiosInstance,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
+  const renewal = await renewalForResend(sentTokens.get(config));
+  // The identity service could not be asked: the grant may be fine, so the session stays.
+  if (renewal.kind === 'unavailable') throw identityUnavailable(config, renewal.failure);
   try {
-    const token = await tokenForResend(sentTokens.get(config));
-    if (!token) throw new Error('Unable to refresh Auth0 credentials');
-    if (config.headers) config.headers.set('Authorization', `Bearer ${token}`);
+    if (renewal.kind !== 'token') throw new Error('Unable to refresh Auth0 credentials');
+    if (config.headers) config.headers.set('Authorization', `Bearer ${renewal.token}`);
     return await client.request(config);
   } catch (failure) {
+    if (isIdentityOutage(failure)) throw failure;
     endSessionAfter401(first, config, failure);
     throw first;
   }
@@ -92,10 +116,11 @@ async function resendAfterRefresh(
  * A 401 that comes back after another request's refresh has already replaced the token it was sent
  * with needs no refresh of its own: it is resent with the newer token.
  */
-async function tokenForResend(sentToken: string | undefined): Promise<string | undefined> {
-  const current = await getAuthToken();
-  if (current && current !== sentToken) return current;
-  return forceRefreshAuthToken();
+async function renewalForResend(sentToken: string | undefined): Promise<TokenRead> {
+  const current = await readAuthToken();
+  if (current.kind === 'token' && current.token !== sentToken) return current;
+  if (current.kind === 'unavailable') return current;
+  return forceRenewal();
 }
 
 function endSessionAfter401(first: AxiosError, config: InternalAxiosRequestConfig, failure: unknown): void {
@@ -113,11 +138,15 @@ function endSessionAfter401(first: AxiosError, config: InternalAxiosRequestConfi
     Toast.show({ type: 'error', text1: i18n.t('errors.sessionExpired') });
   }
   try {
-    void clearTokens().catch(() => undefined);
+    // Credentials that stay stored must not come back at the next launch.
+    void clearTokens().catch(() => markSignOutPending());
   } catch {
     // not waited for and not reported
   }
   queryClient.setQueryData(AUTH_QUERY_KEY, false);
+  clearSignedInUser();
+  // The browser session is not ended on this road: the next sign-in asks for the credentials.
+  void askForCredentialsNextSignIn();
   try {
     router.replace(SIGN_IN_ROUTE);
   } catch {

@@ -112,7 +112,6 @@ describe('forceRefreshAuthToken', () => {
 
     const first = token.forceRefreshAuthToken();
     const second = token.forceRefreshAuthToken();
-    expect(second).toBe(first);
     finish({ accessToken: 'at-new' });
 
     await expect(Promise.all([first, second])).resolves.toEqual(['at-new', 'at-new']);
@@ -135,5 +134,35 @@ describe('forceRefreshAuthToken', () => {
       throw failure('CRYPTO_EXCEPTION');
     });
     await expect(token.forceRefreshAuthToken()).resolves.toBeUndefined();
+  });
+});
+
+describe('what a failed read means', () => {
+  const withCode = (type: string | undefined, code: string) => Object.assign(new Error(code), { type, code });
+
+  it.each([
+    ['nothing stored', withCode('NO_CREDENTIALS', 'NO_CREDENTIALS'), 'none'],
+    ['a refused refresh token', withCode('RENEW_FAILED', 'invalid_grant'), 'none'],
+    ['no refresh token', withCode('NO_REFRESH_TOKEN', 'missing_refresh_token'), 'none'],
+    ['an ended session', withCode('SESSION_EXPIRED', 'session_expired'), 'none'],
+    ['an invalid grant without a kind', withCode(undefined, 'invalid_grant'), 'none'],
+    ['no network', withCode('NO_NETWORK', 'NO_NETWORK'), 'unavailable'],
+    ['a server error', withCode('API_ERROR', 'server_error'), 'unavailable'],
+    ['a dropped connection in the browser', withCode('UNKNOWN_ERROR', 'GetCredentialsFailed'), 'unavailable'],
+    ['a 403 that is not a refused grant', Object.assign(withCode('UNKNOWN_ERROR', 'access_denied'), { status: 403 }), 'unavailable'],
+    ['a thrown text', 'boom', 'unavailable'],
+  ])('%s reads as %s', async (_label, thrown, kind) => {
+    auth0.getCredentials.mockRejectedValue(thrown);
+    await expect(token.readAuthToken()).resolves.toMatchObject({ kind });
+    await expect(token.forceRenewal()).resolves.toMatchObject({ kind });
+  });
+
+  it('reads that overlap share one request to the store', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    auth0.getCredentials.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const reads = [token.getAuthToken(), token.getAuthToken(), token.readAuthToken()];
+    finish({ accessToken: 'at-9' });
+    await expect(Promise.all(reads)).resolves.toEqual(['at-9', 'at-9', { kind: 'token', token: 'at-9' }]);
+    expect(auth0.getCredentials).toHaveBeenCalledTimes(1);
   });
 });

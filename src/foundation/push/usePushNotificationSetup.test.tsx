@@ -3,7 +3,8 @@ import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { mockAuth0 } from '@testing/auth0';
+import { resetMockAuth0 } from '@testing/auth0';
+import { clearSignedInUser, storeSessionOf } from '@testing/signedInUser';
 
 import { useBadgeQueueStore } from '@/focus-rewards/badges';
 import { useAuth } from '@/foundation/session';
@@ -75,7 +76,7 @@ const flush = () => act(async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.mocked(useAuth).mockReturnValue({ isAuthenticated: true, isAuthLoading: false, clearAuthState: jest.fn() });
   jest.mocked(addNotificationReceivedListener).mockImplementation((fn) => {
     deliver = fn;
@@ -87,21 +88,25 @@ beforeEach(() => {
   });
   jest.mocked(registerForPushNotificationsAsync).mockResolvedValue(undefined);
   jest.mocked(toggleTaskCompletion).mockResolvedValue(undefined);
-  mockAuth0.user = { sub: 'auth0|a' };
+  resetMockAuth0();
+  await storeSessionOf({ sub: 'auth0|a' });
   useBadgeQueueStore.setState({ queue: [] });
 });
 
 describe('push set-up in the signed-in area', () => {
-  it('registers for the signed-in user once the kit knows them, and removes its listeners on unmount', async () => {
+  it('registers for the signed-in user once the session knows them, and removes its listeners on unmount', async () => {
     const { view } = renderShell();
+    await flush();
     expect(registerForPushNotificationsAsync).toHaveBeenCalledWith('auth0|a');
     view.unmount();
     expect(removed).toHaveBeenCalledTimes(2);
   });
 
-  it('waits for the user before registering', () => {
-    mockAuth0.user = null;
+  it('waits for the user before registering', async () => {
+    resetMockAuth0();
+    clearSignedInUser();
     renderShell();
+    await flush();
     expect(registerForPushNotificationsAsync).not.toHaveBeenCalled();
   });
 

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 
 import { useBadgeQueueStore } from '@/focus-rewards/badges';
 import { badgeKeys } from '@/foundation/query/keys';
+import { useSignedInUser } from '@/foundation/session/signedInUser';
 import { MARK_DONE_ACTION } from '@/foundation/start-gate/startGateSetup';
-import { useAuth0 } from '@/platform/auth';
 import {
   DEFAULT_ACTION_IDENTIFIER,
   PUSH_AVAILABLE,
@@ -19,11 +19,11 @@ import { registerForPushNotificationsAsync } from './registerForPushNotification
 
 /** Push registration, badge pushes and notification responses for the signed-in area. */
 export function usePushNotificationSetup(): void {
-  const sub = useAuth0().user?.sub;
+  const sub = useSignedInUser()?.sub;
   const queryClient = useQueryClient();
   const router = useRouter();
 
-  // Runs once the kit has published the user, so the token is registered for that account.
+  // Runs once the session's user is known, so the token is registered for that account.
   useEffect(() => {
     if (!PUSH_AVAILABLE || !sub) return;
     registerForPushNotificationsAsync(sub).catch(() => {

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import Toast from 'react-native-toast-message';
+import { isIdentityOutage } from '@/foundation/api/identityOutage';
 import { i18n } from '@/foundation/i18n/i18n';
 import { captureException } from '@/platform/crashReporter';
 
@@ -51,6 +52,7 @@ export function getErrorMessage(error: unknown, meta?: MutationMetaOptions): str
 
 function report(error: unknown, source: 'query' | 'mutation', meta: MutationMetaOptions | undefined, forToast?: MutationMetaOptions) {
   if (isUnauthorized(error)) return; // the API client's 401 road has handled it
+  if (isIdentityOutage(error)) return; // the API client has said the service is unreachable
   if (meta?.silent === true) return;
   captureException(error, { tags: { source } });
   Toast.show({ type: 'error', text1: getErrorMessage(error, forToast) });

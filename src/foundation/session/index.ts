@@ -4,6 +4,7 @@ export { LOGIN_IN_PROGRESS_KEY, clearLoginInProgress, markLoginInProgress } from
 export {
   INTERRUPTED_NOTICE_WINDOW_MS,
   consumeInterruptedLoginNotice,
+  consumeLoginFailureNotice,
   recoverInterruptedLogin,
 } from './recoverInterruptedLogin';
 export { enterAfterSignIn, markLaunchDecided, useSessionEntry } from './sessionEntry';

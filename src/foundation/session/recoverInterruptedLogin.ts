@@ -1,20 +1,34 @@
 import { analytics } from '@/foundation/analytics';
 import { CRASH_SOURCES } from '@/foundation/analytics/crashReports';
-import { reportLoginFailure, toLoginErrorCode } from '@/foundation/signin/loginErrors';
-import { resumeInterruptedAuthorization, saveCredentials } from '@/platform/auth';
+import { reportLoginFailure, toLoginErrorCode, type LoginErrorCode } from '@/foundation/signin/loginErrors';
+import { clearCredentials, leaveSignInTrip, resumeInterruptedAuthorization, saveCredentials } from '@/platform/auth';
 import { captureException } from '@/platform/crashReporter';
 import { clearLoginInProgress, readLoginInProgress } from './loginMarker';
+import { credentialsAsked } from './signInPrompt';
 
 /** A sign-in interrupted this recently is worth a notice on the sign-in screen. */
 export const INTERRUPTED_NOTICE_WINDOW_MS = 900000;
 
 let interruptedNotice = false;
+let failureNotice: LoginErrorCode | null = null;
 
 export function consumeInterruptedLoginNotice(): boolean {
   const notice = interruptedNotice;
   interruptedNotice = false;
   return notice;
 }
+
+/** The code of a resumed sign-in that failed after all (its toast is the sign-in screen's), once. */
+export function consumeLoginFailureNotice(): LoginErrorCode | null {
+  const notice = failureNotice;
+  failureNotice = null;
+  return notice;
+}
+
+const hasAccessToken = (credentials: unknown) => {
+  const token = (credentials as { accessToken?: unknown }).accessToken;
+  return typeof token === 'string' && token !== '';
+};
 
 /** Elapsed time since the marker's start, or NaN when the marker holds no usable time. */
 function elapsedSince(marker: string, now: number): number {
@@ -43,10 +57,22 @@ export async function recoverInterruptedLogin(): Promise<boolean> {
 
   try {
     const credentials = await resumeInterruptedAuthorization();
+    if (credentials && !hasAccessToken(credentials)) {
+      // The identity service answered without an access token: a failed sign-in, nothing half kept.
+      console.warn('No access token received from Auth0');
+      analytics.trackLoginFailed({ connection: 'default', reason: 'no_tokens', errorCode: 'NoTokensReturned', durationMs: elapsed });
+      reportLoginFailure(credentials, 'NoTokensReturned', elapsed);
+      analytics.flush();
+      await clearCredentials().catch(() => undefined);
+      failureNotice = 'NoTokensReturned';
+      return false;
+    }
     if (credentials) {
       await saveCredentials(credentials);
+      await credentialsAsked();
       analytics.trackLoginResumed({ msSinceLoginStarted: elapsed });
       analytics.flush();
+      await leaveSignInTrip();
       return true;
     }
   } catch (error) {

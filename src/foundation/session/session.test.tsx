@@ -9,6 +9,7 @@ import { captureException, captureMessage } from '@/platform/crashReporter';
 import {
   checkAuthStatus,
   consumeInterruptedLoginNotice,
+  consumeLoginFailureNotice,
   LOGIN_IN_PROGRESS_KEY,
   markLoginInProgress,
   recoverInterruptedLogin,
@@ -108,6 +109,34 @@ describe('recoverInterruptedLogin', () => {
     await recoverInterruptedLogin();
     expect(captureException).toHaveBeenCalledWith(expect.any(Error), { tags: { source: 'pending-login-read' } });
     expect(mockAuth0.resumeSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('bad answers and bad storage', () => {
+  it('a resumed answer without an access token is a failed sign-in: nothing kept, signed out, its toast armed', async () => {
+    mockAuth0.resumeSession.mockResolvedValue({ idToken: 'id-only', refreshToken: 'rt-only' });
+    await markLoginInProgress(NOW - MIN);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await expect(checkAuthStatus()).resolves.toBe(false);
+
+    expect(mockAuth0.saveCredentials).not.toHaveBeenCalled();
+    expect(mockAuth0.clearCredentials).toHaveBeenCalled();
+    expect(analytics.trackLoginResumed).not.toHaveBeenCalled();
+    expect(analytics.trackLoginFailed).toHaveBeenCalledWith(
+      expect.objectContaining({ reason: 'no_tokens', errorCode: 'NoTokensReturned' }),
+    );
+    expect(consumeLoginFailureNotice()).toBe('NoTokensReturned');
+    expect(consumeLoginFailureNotice()).toBeNull();
+  });
+
+  it.each([
+    ['a store that cannot be parsed', () => mockAuth0.hasValidCredentials.mockRejectedValue(new SyntaxError('Unexpected token'))],
+    ['a store that answers nonsense', () => mockAuth0.hasValidCredentials.mockResolvedValue('yes' as never)],
+  ])('%s reads as signed out', async (_label, arrange) => {
+    arrange();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(checkAuthStatus()).resolves.toBe(false);
   });
 });
 

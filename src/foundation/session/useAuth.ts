@@ -13,7 +13,8 @@ export async function checkAuthStatus(): Promise<boolean> {
   if (await recoverInterruptedLogin()) await dropPendingSignOut();
   else if (await settlePendingSignOut()) return false;
   try {
-    return await hasValidCredentials();
+    // Anything but a plain yes from the store counts as signed out.
+    return (await hasValidCredentials()) === true;
   } catch (error) {
     console.error('Error checking auth status:', error);
     return false;

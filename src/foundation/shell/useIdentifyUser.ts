@@ -1,22 +1,17 @@
 import { useEffect } from 'react';
 
 import { analytics } from '@/foundation/analytics';
-import { useAuth0 } from '@/platform/auth';
+import { useSignedInUser } from '@/foundation/session/signedInUser';
 
-/** Identifies the signed-in user to analytics once the sign-in kit publishes a subject. */
+/** Identifies the signed-in user to analytics once the session's user is known. */
 export function useIdentifyUser(): void {
-  const { user, getCredentials } = useAuth0();
+  const user = useSignedInUser();
   const sub = user?.sub;
   const email = user?.email;
   const name = user?.name;
 
   useEffect(() => {
-    if (sub) {
-      analytics.identifyUser(sub, { email, name });
-      return;
-    }
-    // Asking for the credentials makes the kit publish the user; the answer itself is not needed.
-    getCredentials().catch(() => {});
+    if (sub) analytics.identifyUser(sub, { email, name });
     // Re-identify only when the subject changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sub]);

@@ -28,6 +28,7 @@ jest.mock('@/platform/appState', () => ({
 jest.mock('@/foundation/session', () => ({
   ...jest.requireActual('@/foundation/session'),
   consumeInterruptedLoginNotice: jest.fn(() => false),
+  consumeLoginFailureNotice: jest.fn(() => null),
 }));
 
 const ACCESS = 'at-secret-5f1c';
@@ -340,5 +341,13 @@ describe('interrupted sign-in notice', () => {
       type: 'error',
       text1: 'Your last sign-in was interrupted. Tap Continue to try again.',
     });
+  });
+
+  it('a resumed sign-in that came back without an access token shows the failed sign-in toast instead', async () => {
+    const { consumeLoginFailureNotice } = jest.requireMock('@/foundation/session') as { consumeLoginFailureNotice: jest.Mock };
+    consumeLoginFailureNotice.mockReturnValueOnce('NoTokensReturned');
+    renderButton();
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Sign-in failed. Please try again.' });
   });
 });

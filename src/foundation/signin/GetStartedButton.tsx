@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
-import { consumeInterruptedLoginNotice, useAuth } from '@/foundation/session';
+import { consumeInterruptedLoginNotice, consumeLoginFailureNotice, useAuth } from '@/foundation/session';
+import { showLoginFailureToast } from './loginErrors';
 import { PillButton } from './PillButton';
 import { useLoginAttempt } from './useLoginAttempt';
 
@@ -16,7 +17,9 @@ export function GetStartedButton() {
   useEffect(() => {
     if (isAuthLoading || noticeRead.current) return;
     noticeRead.current = true;
-    if (consumeInterruptedLoginNotice()) {
+    const failed = consumeLoginFailureNotice();
+    if (failed) showLoginFailureToast(failed);
+    else if (consumeInterruptedLoginNotice()) {
       Toast.show({ type: 'error', text1: t('errors.loginInterrupted') });
     }
     // Only the first settled drawing reads the notice.

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { analytics } from '@/foundation/analytics';
 import { CRASH_MESSAGES, CRASH_SOURCES } from '@/foundation/analytics/crashReports';
 import { clearLoginInProgress, enterAfterSignIn, markLoginInProgress } from '@/foundation/session';
+import { credentialsAsked, mustAskForCredentials } from '@/foundation/session/signInPrompt';
+import { setSignedInUserFrom } from '@/foundation/session/signedInUser';
 import { dropPendingSignOut, updateUserProfile } from '@/foundation/user';
 import { addAppStateListener, type AppStateStatus } from '@/platform/appState';
 import { authorize, saveCredentials } from '@/platform/auth';
@@ -115,9 +117,10 @@ export function useLoginAttempt(): { isSigningIn: boolean; startLogin: () => Pro
     analytics.trackLoginStarted({ connection });
 
     await markLoginInProgress(attempt.startedAt);
+    const askForCredentials = await mustAskForCredentials();
 
     try {
-      const credentials = await authorize();
+      const credentials = await authorize({ askForCredentials });
       const durationMs = Date.now() - attempt.startedAt;
       if (!credentials?.accessToken || !credentials.refreshToken) {
         console.warn('No access token received from Auth0');
@@ -133,8 +136,11 @@ export function useLoginAttempt(): { isSigningIn: boolean; startLogin: () => Pro
         await saveCredentials(credentials);
         // Only stored credentials supersede a sign-out that could not clear the old ones.
         await dropPendingSignOut();
+        await credentialsAsked();
         analytics.trackLoginSucceeded({ connection, durationMs, afterStall: attempt.stalled });
         analytics.flush();
+        // The kit's published user stays whoever its provider last signed in: this sign-in names the user.
+        setSignedInUserFrom(credentials);
         enterAfterSignIn(queryClient);
         const timezone = deviceTimeZone();
         if (timezone) {

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { mockAuth0 } from '@testing/auth0';
+import { keychainNotRemoved, mockAuth0 } from '@testing/auth0';
 import { analytics } from '@/foundation/analytics';
 import { userKeys } from '@/foundation/query';
 import { AUTH_QUERY_KEY, checkAuthStatus } from '@/foundation/session';
+import { browserKeepsIdentitySession } from '@/platform/auth';
 import { addBreadcrumb, captureException } from '@/platform/crashReporter';
 import { PENDING_SIGN_OUT_KEY } from './pendingSignOut';
 import { useLogout } from './useLogout';
@@ -13,6 +14,8 @@ import { useLogout } from './useLogout';
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
 jest.mock('@/platform/crashReporter');
+// Android unless a test says otherwise: its browser keeps the identity session after a sign-in.
+jest.mock('@/platform/auth', () => ({ ...jest.requireActual('@/platform/auth'), browserKeepsIdentitySession: jest.fn() }));
 jest.mock('@/foundation/analytics', () => ({
   analytics: { resetUser: jest.fn(), trackLoginInterrupted: jest.fn(), trackLoginResumed: jest.fn(), flush: jest.fn() },
 }));
@@ -37,6 +40,7 @@ const track = (name: string) => () => {
 };
 
 beforeEach(async () => {
+  jest.mocked(browserKeepsIdentitySession).mockReturnValue(true);
   steps = [];
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -127,5 +131,33 @@ describe('useLogout', () => {
     await expect(checkAuthStatus()).resolves.toBe(false);
     expect(await AsyncStorage.getItem(PENDING_SIGN_OUT_KEY)).toBeNull();
     await expect(checkAuthStatus()).resolves.toBe(true);
+  });
+
+  describe('on iOS', () => {
+    beforeEach(() => jest.mocked(browserKeepsIdentitySession).mockReturnValue(false));
+
+    it('a keychain delete that reports "not removed" is a failure: the user stays signed out at the next launch', async () => {
+      mockAuth0.clearCredentials.mockImplementation(keychainNotRemoved);
+      mockAuth0.hasValidCredentials.mockResolvedValue(true);
+      const logout = setup();
+
+      await act(() => logout.current());
+
+      expect(captureException).toHaveBeenCalledWith(expect.any(Error), { tags: { source: 'logout-clear-credentials' } });
+      expect(await AsyncStorage.getItem(PENDING_SIGN_OUT_KEY)).not.toBeNull();
+      expect(mockReplace).toHaveBeenCalledWith('/(auth)/signin');
+      // Next launch: still "not removed", so the guard stays and the stored session is not restored.
+      await expect(checkAuthStatus()).resolves.toBe(false);
+      expect(await AsyncStorage.getItem(PENDING_SIGN_OUT_KEY)).not.toBeNull();
+    });
+
+    it('the sign-in was ephemeral: no web-session prompt at sign-out', async () => {
+      const logout = setup();
+      await act(() => logout.current());
+      expect(steps).toContain('credentials');
+      expect(mockAuth0.clearSession).not.toHaveBeenCalled();
+      expect(addBreadcrumb).not.toHaveBeenCalled();
+      expect(mockReplace).toHaveBeenCalledWith('/(auth)/signin');
+    });
   });
 });

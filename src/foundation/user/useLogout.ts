@@ -4,7 +4,9 @@ import { useCallback } from 'react';
 import { analytics } from '@/foundation/analytics';
 import { CRASH_BREADCRUMBS, CRASH_SOURCES } from '@/foundation/analytics/crashReports';
 import { AUTH_QUERY_KEY, useAuth } from '@/foundation/session';
-import { clearCredentials, clearSession } from '@/platform/auth';
+import { askForCredentialsNextSignIn } from '@/foundation/session/signInPrompt';
+import { clearSignedInUser } from '@/foundation/session/signedInUser';
+import { browserKeepsIdentitySession, clearCredentials, clearSession } from '@/platform/auth';
 import { addBreadcrumb, captureException } from '@/platform/crashReporter';
 import { markSignOutPending } from './pendingSignOut';
 
@@ -29,6 +31,8 @@ export function useLogout(): () => Promise<void> {
   const { clearAuthState } = useAuth();
 
   return useCallback(async () => {
+    // Whatever becomes of the browser session below, the next person signs in with their own credentials.
+    await askForCredentialsNextSignIn();
     // Credentials go first: a status reset while they are still stored would come back at the next check.
     let credentialsCleared = false;
     try {
@@ -42,6 +46,7 @@ export function useLogout(): () => Promise<void> {
     }
 
     clearAuthState();
+    clearSignedInUser();
     queryClient.clear();
     if (!credentialsCleared) {
       // The emptied cache would re-check the store, which still holds the credentials.
@@ -49,7 +54,7 @@ export function useLogout(): () => Promise<void> {
     }
     analytics.resetUser();
 
-    if (credentialsCleared) {
+    if (credentialsCleared && browserKeepsIdentitySession()) {
       try {
         await clearSession();
         console.log('🎯 clear session successfully');
