@@ -1,4 +1,3 @@
-import { addMonths, differenceInCalendarDays } from 'date-fns';
 import { useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,13 +5,12 @@ import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 're
 
 import { LOTTIE_ANIMATIONS } from '@/foundation/assets/lottie';
 import { PNGIMAGES } from '@/foundation/assets/pngImages';
-import { formatLocalizedDate } from '@/foundation/i18n';
-import { FormDivider, useWriteGuard } from '@/foundation/ui';
+import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
 import { MaterialCommunityIcons } from '@/foundation/ui/icons';
 import { LottiePlayer } from '@/platform/lottiePlayer';
 
 import { ReviewPeriodType, type ReviewReport } from './reviewApi';
-import { startOfReviewMonth } from './reviewPeriods';
+import { calendarDaysBetween, formatReviewDate, stepMonth } from './reviewPeriods';
 
 const GENERATING_STAGES = ['review.generatingStage1', 'review.generatingStage2', 'review.generatingStage3'] as const;
 export const GENERATING_STAGE_MS = 3000;
@@ -34,6 +32,18 @@ export function CustomSpinner({ size, style }: { size: number; style?: StyleProp
   );
 }
 
+/**
+ * The form's dashed line, drawn without layout animation: the card is also the shared picture, and
+ * the animation library stays out of this screen's code.
+ */
+export function LetterDivider() {
+  return (
+    <View testID="letter-divider" style={{ height: 1, overflow: 'hidden' }}>
+      <View style={{ height: 2, borderWidth: 1, borderStyle: 'dashed', borderRadius: 1, borderColor: '#D1D5DB' }} />
+    </View>
+  );
+}
+
 export function LetterHeader({ periodLabel, letterLabel }: { periodLabel: string; letterLabel: string }) {
   return (
     <View>
@@ -44,7 +54,7 @@ export function LetterHeader({ periodLabel, letterLabel }: { periodLabel: string
           <Text className="font-balooBold text-lg text-[#333]">{periodLabel}</Text>
         </View>
       </View>
-      <FormDivider marginVertical={0} animateLayout={false} />
+      <LetterDivider />
     </View>
   );
 }
@@ -87,18 +97,18 @@ export function LetterGeneratingState() {
 }
 
 export function MonthlyLetterInProgressState() {
-  const { t } = useTranslation('settings');
+  const { t, i18n } = useTranslation('settings');
   const router = useRouter();
   const today = new Date();
-  const arrival = startOfReviewMonth(addMonths(today, 1));
+  const arrival = stepMonth(today, 1);
   return (
     <CentredState>
       <Image source={PNGIMAGES.letterEnvelope} style={{ width: 72, height: 72 }} resizeMode="contain" />
       <Text className="mt-4 text-center font-balooBold text-lg text-[#333]">{t('monthlyReview.inProgressTitle')}</Text>
       <Text className="mt-1 text-center font-inter text-sm text-gray-600">
         {t('monthlyReview.inProgressArrival', {
-          date: formatLocalizedDate(arrival, 'abbrevMonthDay'),
-          days: differenceInCalendarDays(arrival, today),
+          date: formatReviewDate(arrival, 'monthDay', i18n.language),
+          days: calendarDaysBetween(today, arrival),
         })}
       </Text>
       <PillButton label={t('monthlyReview.recordToday')} onPress={() => router.push('/task-create')} />
@@ -249,12 +259,12 @@ function Letter({
         <>
           <LetterTheme theme={theme} />
           <LetterStats tasksCompleted={report.tasksCompleted} />
-          <FormDivider marginVertical={0} animateLayout={false} />
+          <LetterDivider />
         </>
       ) : null}
       <LetterBody recipientName={recipientName} body={report.letter ?? ''} />
       {suggestion !== null ? <LetterNextStep suggestion={suggestion} /> : null}
-      {theme !== null || suggestion !== null ? <FormDivider marginVertical={0} animateLayout={false} /> : null}
+      {theme !== null || suggestion !== null ? <LetterDivider /> : null}
       <LetterSignature />
       <Text className="text-center font-inter text-xs text-gray-400">{t(`${groupOf(periodType)}.aiDisclosure`)}</Text>
     </View>

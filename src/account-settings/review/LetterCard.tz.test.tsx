@@ -28,7 +28,7 @@ const base: LetterCardContentProps = {
   periodLabel: 'December',
 };
 const draw = (over: Partial<LetterCardContentProps> = {}) => render(<LetterCardContent {...base} {...over} />);
-const dividers = () => screen.queryAllByTestId('form-divider').length;
+const dividers = () => screen.queryAllByTestId('letter-divider').length;
 
 afterEach(async () => {
   jest.useRealTimers();

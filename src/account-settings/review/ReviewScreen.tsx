@@ -1,22 +1,23 @@
-import { addMonths, addWeeks } from 'date-fns';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analytics, SCREEN_NAMES } from '@/foundation/analytics';
-import { formatLocalizedDate } from '@/foundation/i18n';
-import { LoadingScreen, useGoBack, useWriteGuard } from '@/foundation/ui';
+import LoadingScreen from '@/foundation/ui/LoadingScreen';
+import { useGoBack } from '@/foundation/ui/ReturnButton';
+import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
 import { useUserProfile } from '@/foundation/user';
-import { formatDayText, parseDateTime } from '@/tasks-calendar/time';
 
 import { LetterCardContent, LetterHeader } from './LetterCard';
 import { ReviewPeriodType } from './reviewApi';
 import { PeriodSelector, ReviewComingSoon, ReviewHeader, ReviewTabs, ReviewTipBanner } from './ReviewParts';
 import {
+  formatReviewDate,
   formatWeek,
   isSameReviewMonth,
   isSameReviewWeek,
+  reviewDayText,
   startOfReviewMonth,
   startOfReviewWeek,
   stepMonth,
@@ -27,11 +28,18 @@ import { useReviewShare } from './useReviewShare';
 
 type CardRef = RefObject<View | null>;
 
+/** A server date-time text (it carries its offset) as a moment; null when it names none. */
+function parseMoment(text: string | undefined): Date | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  const moment = new Date(text);
+  return Number.isNaN(moment.getTime()) ? null : moment;
+}
+
 /** The profile facts every tab needs: who the letter greets and since when letters can exist. */
 function useReviewProfile() {
   const { t } = useTranslation('settings');
   const { userProfile, isUserProfileLoading } = useUserProfile();
-  const signUp = parseDateTime(userProfile?.signUpAt);
+  const signUp = parseMoment(userProfile?.signUpAt);
   const displayName = userProfile?.displayName?.trim();
   return {
     isLoading: isUserProfileLoading,
@@ -128,13 +136,13 @@ export function WeeklyReviewView({
   const { i18n } = useTranslation('settings');
   const profile = useReviewProfile();
   const now = new Date();
-  const latest = startOfReviewWeek(addWeeks(now, -1));
+  const latest = stepWeek(now, -1);
   const [anchor, setAnchor] = useState(latest);
   const [bannerDismissed, setBannerDismissed] = useState(false);
 
   const signUpWeek = profile.signUp ? startOfReviewWeek(profile.signUp) : null;
   const comingSoon = signUpWeek !== null && signUpWeek.getTime() > latest.getTime();
-  const review = useReview(ReviewPeriodType.Weekly, formatDayText(anchor), !comingSoon && !profile.isLoading);
+  const review = useReview(ReviewPeriodType.Weekly, reviewDayText(anchor), !comingSoon && !profile.isLoading);
   const shareAvailable = review.report !== null && !comingSoon;
 
   useEffect(() => {
@@ -164,11 +172,12 @@ export function WeeklyReviewView({
 
 /** The review letters: a Weekly and a Monthly tab, each walking the periods since sign-up. */
 export function ReviewScreen() {
+  const { i18n } = useTranslation('settings');
   const goBack = useGoBack();
   const profile = useReviewProfile();
   const [activeTab, setActiveTab] = useState<ReviewPeriodType>(ReviewPeriodType.Weekly);
   const now = new Date();
-  const latestMonth = startOfReviewMonth(addMonths(now, -1));
+  const latestMonth = stepMonth(now, -1);
   const [monthlyAnchor, setMonthlyAnchor] = useState(latestMonth);
   const [monthlyBannerDismissed, setMonthlyBannerDismissed] = useState(false);
   const [weeklyShareAvailable, setWeeklyShareAvailable] = useState(false);
@@ -184,7 +193,7 @@ export function ReviewScreen() {
   const monthlyComingSoon = signUpMonth !== null && signUpMonth.getTime() > latestMonth.getTime();
   const monthlyReview = useReview(
     ReviewPeriodType.Monthly,
-    formatDayText(monthlyAnchor),
+    reviewDayText(monthlyAnchor),
     monthly && !monthlyComingSoon && !profile.isLoading,
   );
   const monthlyShareAvailable = monthlyReview.report !== null && !monthlyComingSoon;
@@ -217,8 +226,8 @@ export function ReviewScreen() {
           <PeriodView
             periodType={ReviewPeriodType.Monthly}
             comingSoon={monthlyComingSoon}
-            label={formatLocalizedDate(monthlyAnchor, 'yearMonth')}
-            contentLabel={formatLocalizedDate(monthlyAnchor, 'month')}
+            label={formatReviewDate(monthlyAnchor, 'yearMonth', i18n.language)}
+            contentLabel={formatReviewDate(monthlyAnchor, 'month', i18n.language)}
             disablePrev={signUpMonth !== null && isSameReviewMonth(monthlyAnchor, signUpMonth)}
             disableNext={isSameReviewMonth(monthlyAnchor, now)}
             onPrev={() => setMonthlyAnchor((a) => stepMonth(a, -1))}

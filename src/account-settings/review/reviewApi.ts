@@ -1,5 +1,4 @@
 import { apiClient } from '@/foundation/api';
-import { deviceTimeZoneId } from '@/tasks-calendar/time';
 
 /** The kind of period a letter covers; the value travels as `periodType`. */
 export const ReviewPeriodType = {
@@ -40,9 +39,10 @@ export function parseReviewReport(body: unknown): ReviewReport {
   };
 }
 
-// The device's zone ("UTC" when it reports none), so the server cuts the period at the user's own
-// midnights.
-const timeZoneId = deviceTimeZoneId;
+/** The device's IANA zone, "UTC" when it names none: the server cuts periods at local midnights. */
+export function timeZoneId(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+}
 
 export function fetchReview(periodType: ReviewPeriodType, anchorDate: string): Promise<ReviewReport> {
   // Built by hand: the server reads exactly these three parameters, in this order.

@@ -1,6 +1,15 @@
 import { formatDayText } from '@/tasks-calendar/time';
 
-import { formatWeek, isSameReviewMonth, isSameReviewWeek, startOfReviewWeek, stepMonth, stepWeek } from './reviewPeriods';
+import {
+  calendarDaysBetween,
+  formatReviewDate,
+  formatWeek,
+  isSameReviewMonth,
+  isSameReviewWeek,
+  startOfReviewWeek,
+  stepMonth,
+  stepWeek,
+} from './reviewPeriods';
 
 const day = formatDayText;
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
@@ -56,5 +65,24 @@ describe('formatWeek', () => {
 
   it('labels the week of the Santiago clock change by its calendar days', () => {
     expect(formatWeek(startOfReviewWeek(at(2026, 9, 6)), 'en')).toBe('Aug 31 - Sep 6');
+  });
+});
+
+describe('date labels', () => {
+  it.each([
+    ['en', 'monthDay', at(2026, 9, 6, 0, 30), 'Sep 6'],
+    ['en', 'month', at(2027, 5, 1, 0, 0), 'May'],
+    ['en', 'yearMonth', at(2026, 12, 31, 23, 59), 'December 2026'],
+    ['zh-CN', 'monthDay', at(2027, 1, 1, 0, 0), '1月1日'],
+    ['zh', 'month', at(2026, 12, 1, 0, 0), '12月'],
+    ['ZH', 'yearMonth', at(2027, 1, 31, 23, 59), '2027年1月'],
+  ] as const)('%s %s of %p is %p', (language, style, date, label) => {
+    expect(formatReviewDate(date, style, language)).toBe(label);
+  });
+
+  it('counts calendar days, also across a clock change', () => {
+    expect(calendarDaysBetween(at(2027, 1, 31, 23, 50), stepMonth(at(2027, 1, 31), 1))).toBe(1);
+    expect(calendarDaysBetween(at(2026, 9, 5, 23, 0), at(2026, 9, 7, 0, 0))).toBe(2);
+    expect(calendarDaysBetween(at(2026, 4, 4, 12), at(2026, 4, 6, 12))).toBe(2);
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { analytics } from '@/foundation/analytics';
-import { i18n } from '@/foundation/i18n';
+import { i18n } from '@/foundation/i18n/i18n';
 import { httpStatusOf, reviewKeys } from '@/foundation/query';
 
 import { fetchReview, generateReview, type ReviewPeriodType, type ReviewReport } from './reviewApi';

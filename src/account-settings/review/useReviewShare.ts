@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import Toast from 'react-native-toast-message';
 
 import { analytics, EVENTS } from '@/foundation/analytics';
-import { i18n } from '@/foundation/i18n';
+import { i18n } from '@/foundation/i18n/i18n';
 import { sharePng } from '@/platform/sharing';
 import { capturePng, releasePicture, type CaptureTarget } from '@/platform/viewCapture';
 
