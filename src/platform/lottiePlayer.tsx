@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import type LottieView from 'lottie-react-native';
 
 import { loadAnimation, loadedAnimation, type LottieSource } from './lottieData';
@@ -49,5 +49,7 @@ export function LottiePlayer({ source, ...props }: LottiePlayerProps) {
     };
   }, [ready, source]);
 
-  return ready ? <View source={data} {...props} /> : null;
+  // Through createElement: the compiler turns a component read from a variable in JSX into an
+  // intrinsic element that draws nothing.
+  return ready ? createElement(View, { source: data, ...props }) : null;
 }

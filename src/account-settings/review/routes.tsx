@@ -1,6 +1,10 @@
-// Until this screen lands its route draws the plain placeholder.
-import { PlaceholderScreen } from '@/account-settings/settings/PlaceholderScreen';
+import { deferScreens } from '@/foundation/signed-in/deferScreens';
+import LoadingScreen from '@/foundation/ui/LoadingScreen';
 
-export function ReviewRoute() {
-  return <PlaceholderScreen />;
-}
+type ReviewScreens = typeof import('./ReviewScreen');
+
+// The review letters load when first opened: on the web they are a chunk of their own, reached
+// by nothing but this import.
+const { defer } = deferScreens<ReviewScreens>(() => import('./ReviewScreen'));
+
+export const ReviewRoute = defer('ReviewScreen', <LoadingScreen />);

@@ -48,7 +48,7 @@ describe('catalogue contents', () => {
     ['whatsNew', 11],
     ['badge', 12],
     ['pomodoro', 31],
-    ['settings', 128],
+    ['settings', 132],
     ['onboarding', 42],
     ['tasks', 84],
     ['notes', 29],

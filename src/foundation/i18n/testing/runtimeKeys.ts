@@ -38,7 +38,7 @@ export const RUNTIME_KEY_FAMILIES: KeyFamily[] = [
   }),
   family('settings', '{period}.{text}', {
     period: ['weeklyReview', 'monthlyReview'],
-    text: ['loading', 'aiDisclosure', 'readyTitle', 'readLetter'],
+    text: ['loading', 'aiDisclosure', 'readyTitle', 'readLetter', 'comingSoonTitle', 'comingSoonBody', 'lowActivityHint', 'letterLabel'],
   }),
   family('settings', 'review.generatingStage{stage}', { stage: ['1', '2', '3'] }),
   family('onboarding', 'aboutYou.questions.{question}.title', { question: Object.keys(ABOUT_YOU_OPTIONS) }),
