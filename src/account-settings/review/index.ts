@@ -1,1 +1,2 @@
 export { ReviewRoute } from './routes';
+export { useReviewShare, type ReviewShare, type ReviewShareOptions } from './useReviewShare';
