@@ -16,3 +16,4 @@ export function lightImpact(): void {
 
 export const hapticImpactMedium = () => quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
 export const hapticWarning = () => quietly(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Warning));
+export const hapticSuccess = () => quietly(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
