@@ -10,3 +10,6 @@ export { BadgePicture } from './BadgePicture';
 export { BadgePreviewSection } from './BadgePreviewSection';
 export { BadgeShareCard, SHARE_CARD_HEIGHT, SHARE_CARD_WIDTH, type ShareableBadge } from './BadgeShareCard';
 export { BadgeWallRoute, BadgeDetailsRoute } from './routes';
+export { BadgeDetailContent } from './details/BadgeDetailContent';
+export { BadgeDetailsScreen } from './details/BadgeDetailsScreen';
+export { BadgeWallScreen } from './wall/BadgeWallScreen';
