@@ -9,6 +9,7 @@ import {
 } from 'axios';
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
+import { useBadgeQueueStore } from '@/focus-rewards/badges/useBadgeQueueStore';
 import { API_CONFIG } from '@/foundation/config';
 import { i18n } from '@/foundation/i18n/i18n';
 import { queryClient } from '@/foundation/query/queryClient';
@@ -118,6 +119,7 @@ function endSessionAfter401(first: AxiosError, config: InternalAxiosRequestConfi
     // not waited for and not reported
   }
   queryClient.setQueryData(AUTH_QUERY_KEY, false);
+  useBadgeQueueStore.getState().clear();
   try {
     router.replace(SIGN_IN_ROUTE);
   } catch {
