@@ -68,6 +68,11 @@ test('a badge awarded by the server is announced, and a double click on Equip eq
 
   await dialog(page).getByText('Early Bird').waitFor({ timeout: TIMEOUT });
   await dialog(page).getByText('Obtained on January 1, 2027').waitFor();
+  // The celebration plays over the whole page.
+  const celebration = page.getByTestId('badge-achievement').locator('canvas').first();
+  await celebration.waitFor({ timeout: TIMEOUT });
+  const drawn = await celebration.boundingBox();
+  assert.ok(drawn.width >= 390 && drawn.height >= 800, JSON.stringify(drawn));
   const picture = dialog(page).locator('img').first();
   await picture.waitFor();
   assert.ok(await picture.evaluate((img) => img.complete && img.naturalWidth > 0), 'the badge picture loaded');
