@@ -16,7 +16,8 @@ const EARLY_BIRD = {
   name: 'Early Bird',
   description: 'Planned a day before 7 am.',
   iconUrl: picture('yellow-star'),
-  obtainedAt: '2027-01-01T06:30:00Z',
+  // Noon UTC: the same calendar day in the browser's zone, whichever the machine has.
+  obtainedAt: '2027-01-01T12:00:00Z',
 };
 
 const dialog = (page) => page.getByRole('dialog', { name: 'Achievement unlocked!' });

@@ -134,7 +134,7 @@ export function BadgeRevealOverlay({ badge, sourceRect, onRevealAnimationStart, 
 
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={close}>
-      <View style={StyleSheet.absoluteFill} testID="badge-reveal">
+      <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={badge.name} testID="badge-reveal">
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} testID="badge-reveal-backdrop" />
         <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.header}>
