@@ -24,7 +24,12 @@ jest.mock('@/platform/sharing', () => jest.requireActual<ShareMocks>('@/platform
 jest.mock('@/platform/analyticsClient', () => ({
   analyticsClient: { capture: jest.fn(), identify: jest.fn(), reset: jest.fn(), flush: jest.fn(async () => {}) },
 }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+// The host is drawn too (the dialog has one of its own): a component with the library's statics.
+jest.mock('react-native-toast-message', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Host = Object.assign(() => <MockView testID="toast-host" />, { show: jest.fn(), hide: jest.fn() });
+  return { __esModule: true, default: Host };
+});
 jest.mock('@/platform/haptics', () => ({ hapticSuccess: jest.fn() }));
 const mockPlays: number[] = [];
 jest.mock('@/platform/clipPlayer', () => ({
@@ -173,8 +178,11 @@ describe('BadgeAchievementModal', () => {
   it('ignores back and the cross during a share, and closes once the sheet has closed, leaving no file', async () => {
     renderDialog();
     act(() => useBadgeQueueStore.getState().enqueue(earned(7)));
+    // Toasts show over the dialog, except a share's, which must outlive it.
+    expect(screen.getByTestId('toast-host')).toBeTruthy();
     await act(async () => fireEvent.press(button('Share reward')));
 
+    expect(screen.queryByTestId('toast-host')).toBeNull();
     expect(shareDevice.openSheets()).toHaveLength(1);
     expect(within(dialog()).getByText('Sharing...')).toBeTruthy();
     expect(button('Sharing...')).toBeDisabled();

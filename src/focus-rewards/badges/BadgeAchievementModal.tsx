@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { useReviewShare } from '@/account-settings/review/useReviewShare';
 import { analytics } from '@/foundation/analytics';
 import { ASSETS, LOTTIE_ANIMATIONS } from '@/foundation/assets';
 import { formatLocalizedDate } from '@/foundation/i18n/formatLocalizedDate';
+import { toastConfig } from '@/foundation/query/toastConfig';
 import { GradientColor } from '@/foundation/ui/GradientColor';
 import { Ionicons } from '@/foundation/ui/icons';
 import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
@@ -24,6 +26,7 @@ type BadgeAchievementModalProps = {
 };
 
 const Decoration = ASSETS.badgeModalDecoration;
+const DIALOG_TOAST_TOP = 48;
 
 function useAnnouncement(badgeId: number | undefined) {
   const clip = useRef<ClipPlayer | null>(null);
@@ -174,6 +177,9 @@ export function BadgeAchievementModal({ badge, onDismiss }: BadgeAchievementModa
         </View>
         <BadgeShareCard ref={shareCard} badge={badge} />
       </View>
+      {/* Toasts over the dialog (a failed equip), at the top where they cover none of its buttons; a
+          share's toast goes to the page's host, which stays once the dialog has closed after it. */}
+      {sharing ? null : <Toast config={toastConfig} position="top" topOffset={DIALOG_TOAST_TOP} />}
     </Modal>
   );
 }
