@@ -31,6 +31,8 @@ test('a new user walks the pages, redeems a code, answers the questions and land
   await page.getByPlaceholder('Enter code').fill('friend2027');
   assert.equal(await page.getByPlaceholder('Enter code').inputValue(), 'FRIEND2027');
   await page.getByRole('button', { name: 'Redeem' }).click();
+  // The code's badge is announced over the page first.
+  await page.getByRole('dialog', { name: 'Achievement unlocked!' }).getByRole('button', { name: 'Close' }).click();
   await page.getByText('Code redeemed successfully!').waitFor();
 
   for (let next = 1; next <= 3; next += 1) {

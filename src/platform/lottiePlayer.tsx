@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import type LottieView from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 
 import { loadAnimation, loadedAnimation, type LottieSource } from './lottieData';
 
@@ -27,29 +28,35 @@ export function preloadLottie(...sources: LottieSource[]): Promise<void> {
   );
 }
 
+type Loaded = { source: LottieSource; View: ComponentType<ViewProps>; data: AnimationObject };
+
 /**
  * Vector animation whose player and data load on first use. It draws nothing until both are
  * there, and nothing if either fails to load: an animation is decoration, the screen goes on.
  */
 export function LottiePlayer({ source, ...props }: LottiePlayerProps) {
-  const [, rerender] = useState(0);
-  const View = view;
-  const data = loadedAnimation(source);
-  const ready = View !== undefined && data !== undefined;
+  // What has loaded is kept in state: the compiler memoises reads of module variables and calls on
+  // `source`, so a later load would never be seen if it were read from them at each drawing.
+  const [loaded, setLoaded] = useState<Loaded | null>(() => {
+    const data = loadedAnimation(source);
+    return view !== undefined && data !== undefined ? { source, View: view, data } : null;
+  });
+  const current = loaded !== null && loaded.source === source ? loaded : null;
 
   useEffect(() => {
-    if (ready) return;
+    if (current) return;
     let live = true;
     Promise.all([loadView(), loadAnimation(source)]).then(
-      () => live && rerender((n) => n + 1),
+      ([View, data]) => {
+        if (live) setLoaded({ source, View, data });
+      },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [ready, source]);
+  }, [current, source]);
 
-  // Through createElement: the compiler turns a component read from a variable in JSX into an
-  // intrinsic element that draws nothing.
-  return ready ? createElement(View, { source: data, ...props }) : null;
+  // createElement: a component held in a variable would be compiled into a lower-case tag.
+  return current ? createElement(current.View, { ...props, source: current.data }) : null;
 }

@@ -3,8 +3,17 @@
 //   POST /__seed?module=badges  { badges: [Badge…] }   replaces the user's badges
 //   POST /__seed?module=badges  { award: {id, name?, description?, iconUrl?} }
 //     grants one badge now, as the server does when a badge is earned (the push it would send is the
-//     harness's to deliver: the web receives none).
+//     harness's to deliver: the web receives none; see e2e/badgePush.js).
+//   GET /api/badge-pictures/NAME.png  (no sign-in) one of the app's own pictures, for badges seeded
+//     with a picture the browser can load.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const SLOTS = 3;
+const PICTURES = new Map(
+  ['yellow-star', 'green-star', 'purple-star', 'blue-star', 'rainbow-star', 'green-house'].map((name) => [name, `${name}.png`]),
+);
+const PICTURE_DIR = path.join(__dirname, '..', '..', '..', 'assets', 'images-png');
 
 const badgesOf = (store) => store.badges || (store.badges = []);
 
@@ -35,6 +44,19 @@ function equip(badges, badge) {
 }
 
 function register({ route }) {
+  route(
+    'GET',
+    '/badge-pictures/:name',
+    (req, res, ctx) => {
+      // Only the names above: nothing from the request reaches the file path.
+      const file = PICTURES.get(ctx.params.name.replace(/\.png$/, ''));
+      if (!file) return ctx.json(404, { title: 'No such picture' });
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+      res.end(fs.readFileSync(path.join(PICTURE_DIR, file)));
+    },
+    { public: true },
+  );
+
   route('GET', '/Badge', (req, res, ctx) => ctx.json(200, badgesOf(ctx.store)));
 
   route('GET', '/Badge/:id', (req, res, ctx) => {

@@ -80,8 +80,8 @@ describe('badge hooks', () => {
       await done;
     });
     expect(refreshes()).toEqual([['badges']]);
-    expect(result.current.list.badges[0]?.equippedSlot).toBe(1);
-    expect(result.current.detail.badgeDetail?.equippedSlot).toBe(1);
+    await waitFor(() => expect(result.current.list.badges[0]?.equippedSlot).toBe(1));
+    await waitFor(() => expect(result.current.detail.badgeDetail?.equippedSlot).toBe(1));
     expect(result.current.equip.isEquipping).toBe(false);
     expect(client.getMutationCache().getAll()[0]?.options.mutationKey).toEqual(['equipBadge']);
   });

@@ -1,10 +1,10 @@
-// Until this screen lands its route draws the plain placeholder.
-import { PlaceholderScreen } from '@/account-settings/settings/PlaceholderScreen';
+import { BadgeDetailsScreen } from './details/BadgeDetailsScreen';
+import { BadgeWallScreen } from './wall/BadgeWallScreen';
 
 export function BadgeWallRoute() {
-  return <PlaceholderScreen />;
+  return <BadgeWallScreen />;
 }
 
 export function BadgeDetailsRoute() {
-  return <PlaceholderScreen />;
+  return <BadgeDetailsScreen />;
 }

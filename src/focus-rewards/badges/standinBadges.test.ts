@@ -5,9 +5,9 @@ import type { StandinContext } from '../../../e2e/standin/api/badges';
 const handlers = new Map<string, (req: unknown, res: unknown, ctx: StandinContext) => void>();
 register({ route: (method, pattern, handler) => handlers.set(`${method} ${pattern}`, handler) });
 
-function call(endpoint: string, store: Record<string, unknown>, params: Record<string, string> = {}) {
+function call(endpoint: string, store: Record<string, unknown>, params: Record<string, string> = {}, res?: unknown) {
   const answer: { status?: number; body?: unknown } = {};
-  handlers.get(endpoint)?.(undefined, undefined, {
+  handlers.get(endpoint)?.(undefined, res, {
     user: 'auth0|me',
     params,
     body: undefined,
@@ -48,5 +48,19 @@ describe('stand-in badges', () => {
     expect(slots(store)).toEqual([[7, null]]);
     seed(store, { badges: [{ id: 9, equippedSlot: 1 }] });
     expect(slots(store)).toEqual([[9, 1]]);
+  });
+
+  it('serves only its own pictures, whatever the name asks for', () => {
+    const written: { status?: number; bytes?: number } = {};
+    const res = {
+      writeHead: (status: number) => Object.assign(written, { status }),
+      end: (body: Buffer) => Object.assign(written, { bytes: body.length }),
+    };
+    call('GET /badge-pictures/:name', {}, { name: 'yellow-star.png' }, res);
+    expect(written.status).toBe(200);
+    expect(written.bytes).toBeGreaterThan(0);
+    for (const name of ['../../../package.json', '..%2Fpackage.json', 'constructor']) {
+      expect(call('GET /badge-pictures/:name', {}, { name }, res).status).toBe(404);
+    }
   });
 });

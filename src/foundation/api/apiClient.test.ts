@@ -4,6 +4,7 @@ import { AxiosError, type AxiosAdapter } from 'axios';
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 import { z } from 'zod';
+import { useBadgeQueueStore } from '@/focus-rewards/badges/useBadgeQueueStore';
 import { initTranslations } from '@/foundation/i18n';
 import { queryClient } from '@/foundation/query/queryClient';
 import { AUTH_QUERY_KEY } from '@/foundation/session';
@@ -298,6 +299,22 @@ describe('the 401 road', () => {
     const error = (await apiClient.get('/User').catch((e: unknown) => e)) as AxiosError;
     expect(error.response?.status).toBe(401);
     expect(sessionReports()).toHaveLength(1);
+  });
+
+  it('ending the session drops the badges still waiting to be announced', async () => {
+    const waiting = { badgeId: 7, name: 'Seven', description: '', iconUrl: '', obtainedAt: new Date(0) };
+    useBadgeQueueStore.getState().enqueue(waiting);
+    server.handle(freshTokenOnly);
+    await apiClient.get('/User');
+    expect(useBadgeQueueStore.getState().queue).toEqual([waiting]);
+
+    renew = async () => {
+      throw authFailure('RENEW_FAILED', 'refresh token revoked');
+    };
+    server.handle(() => json(401, { error: 'expired' }));
+    await apiClient.get('/User').catch(() => undefined);
+    expect(queryClient.getQueryData(AUTH_QUERY_KEY)).toBe(false);
+    expect(useBadgeQueueStore.getState().queue).toEqual([]);
   });
 
   it('a 401 after a settled refresh starts a new refresh', async () => {

@@ -9,6 +9,7 @@ import {
 } from 'axios';
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
+import { useBadgeQueueStore } from '@/focus-rewards/badges/useBadgeQueueStore';
 import { API_CONFIG } from '@/foundation/config';
 import { i18n } from '@/foundation/i18n/i18n';
 import { queryClient } from '@/foundation/query/queryClient';
@@ -147,6 +148,7 @@ function endSessionAfter401(first: AxiosError, config: InternalAxiosRequestConfi
   clearSignedInUser();
   // The browser session is not ended on this road: the next sign-in asks for the credentials.
   void askForCredentialsNextSignIn();
+  useBadgeQueueStore.getState().clear();
   try {
     router.replace(SIGN_IN_ROUTE);
   } catch {

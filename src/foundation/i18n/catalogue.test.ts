@@ -46,7 +46,7 @@ describe('catalogue contents', () => {
     ['deadline', 3],
     ['widget', 2],
     ['whatsNew', 11],
-    ['badge', 12],
+    ['badge', 14],
     ['pomodoro', 31],
     ['settings', 132],
     ['onboarding', 42],

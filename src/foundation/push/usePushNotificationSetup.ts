@@ -11,8 +11,10 @@ import {
   PUSH_AVAILABLE,
   addNotificationReceivedListener,
   addNotificationResponseListener,
+  type AppNotification,
 } from '@/platform/notifications';
 
+import { installE2ePushReceiver } from './e2ePushHook';
 import { completeTaskFromNotification } from './markDone';
 import { mapBadgePushToEarnedBadge, notificationData, positiveId } from './notificationData';
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
@@ -33,13 +35,15 @@ export function usePushNotificationSetup(): void {
   }, [sub]);
 
   useEffect(() => {
-    if (!PUSH_AVAILABLE) return undefined;
-    const received = addNotificationReceivedListener((notification) => {
+    const receive = (notification: AppNotification) => {
       const badge = mapBadgePushToEarnedBadge(notification, new Date());
       if (!badge) return;
       useBadgeQueueStore.getState().enqueue(badge);
       void queryClient.invalidateQueries({ queryKey: badgeKeys.all });
-    });
+    };
+    const uninstallE2eReceiver = installE2ePushReceiver(receive);
+    if (!PUSH_AVAILABLE) return uninstallE2eReceiver;
+    const received = addNotificationReceivedListener(receive);
     const responded = addNotificationResponseListener((response) => {
       if (response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER) {
         router.push('/(protected)');
@@ -54,6 +58,7 @@ export function usePushNotificationSetup(): void {
       });
     });
     return () => {
+      uninstallE2eReceiver();
       received.remove();
       responded.remove();
     };

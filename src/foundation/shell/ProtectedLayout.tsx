@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
+import { BadgeAnnouncements } from '@/focus-rewards/badges/BadgeAnnouncements';
 import { usePushNotificationSetup } from '@/foundation/push';
 import { useSyncTodayTasksWidget } from '@/home-widget';
 import { FireworkOverlays, FireworkProvider } from '@/tasks-calendar/fireworks';
@@ -42,6 +43,7 @@ export function ProtectedLayout() {
             </Stack>
           </View>
           <FireworkOverlays />
+          <BadgeAnnouncements />
         </FireworkProvider>
       </KeyboardProvider>
     </GestureHandlerRootView>

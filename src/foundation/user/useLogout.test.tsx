@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { keychainNotRemoved, mockAuth0 } from '@testing/auth0';
+import { useBadgeQueueStore } from '@/focus-rewards/badges/useBadgeQueueStore';
 import { analytics } from '@/foundation/analytics';
 import { userKeys } from '@/foundation/query';
 import { AUTH_QUERY_KEY, checkAuthStatus } from '@/foundation/session';
@@ -88,6 +89,17 @@ describe('useLogout', () => {
     expect(client.getQueryData(userKeys.profile())).toBeUndefined();
     expect(client.getMutationCache().getAll()).toHaveLength(0);
     expect(await AsyncStorage.getItem(PENDING_SIGN_OUT_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['cleared', true],
+    ['left behind', false],
+  ])('drops the badges still waiting to be announced, credentials %s', async (_case, cleared) => {
+    if (!cleared) mockAuth0.clearCredentials.mockRejectedValue(new Error('keystore locked'));
+    useBadgeQueueStore.getState().enqueue({ badgeId: 7, name: 'Seven', description: '', iconUrl: '', obtainedAt: new Date(0) });
+    const logout = setup();
+    await act(() => logout.current());
+    expect(useBadgeQueueStore.getState().queue).toEqual([]);
   });
 
   it('still ends on the sign-in screen when the browser session cannot be ended, leaving a breadcrumb', async () => {

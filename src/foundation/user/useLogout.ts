@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
+import { useBadgeQueueStore } from '@/focus-rewards/badges/useBadgeQueueStore';
 import { analytics } from '@/foundation/analytics';
 import { CRASH_BREADCRUMBS, CRASH_SOURCES } from '@/foundation/analytics/crashReports';
 import { AUTH_QUERY_KEY, useAuth } from '@/foundation/session';
@@ -48,6 +49,8 @@ export function useLogout(): () => Promise<void> {
     clearAuthState();
     clearSignedInUser();
     queryClient.clear();
+    // Badges still waiting belong to the account that leaves.
+    useBadgeQueueStore.getState().clear();
     if (!credentialsCleared) {
       // The emptied cache would re-check the store, which still holds the credentials.
       queryClient.setQueryData(AUTH_QUERY_KEY, false);
