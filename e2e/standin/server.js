@@ -111,7 +111,7 @@ function createStaticServer(distDir) {
     const caching = file.endsWith(`${path.sep}index.html`) ? 'no-cache' : cacheControl(url.pathname);
     if ((req.method === 'GET' || req.method === 'HEAD') && type && acceptsGzip && fs.existsSync(file)) {
       const body = gzipped(file);
-      res.writeHead(200, { 'Content-Type': `${type}; charset=utf-8`, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding', 'Cache-Control': caching });
+      res.writeHead(200, { 'Content-Type': type === 'application/wasm' ? type : `${type}; charset=utf-8`, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding', 'Cache-Control': caching });
       return res.end(req.method === 'HEAD' ? undefined : body);
     }
     res.setHeader('Cache-Control', caching);
