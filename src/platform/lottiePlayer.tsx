@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import type LottieView from 'lottie-react-native';
 
 import { loadAnimation, loadedAnimation, type LottieSource } from './lottieData';
@@ -33,9 +33,9 @@ export function preloadLottie(...sources: LottieSource[]): Promise<void> {
  */
 export function LottiePlayer({ source, ...props }: LottiePlayerProps) {
   const [, rerender] = useState(0);
-  const View = view;
+  const player = view;
   const data = loadedAnimation(source);
-  const ready = View !== undefined && data !== undefined;
+  const ready = player !== undefined && data !== undefined;
 
   useEffect(() => {
     if (ready) return;
@@ -49,5 +49,7 @@ export function LottiePlayer({ source, ...props }: LottiePlayerProps) {
     };
   }, [ready, source]);
 
-  return ready ? <View source={data} {...props} /> : null;
+  // createElement, not JSX: the React Compiler turns a component alias kept in a local binding into an
+  // intrinsic lower-case tag that draws nothing.
+  return player !== undefined && data !== undefined ? createElement(player, { ...props, source: data }) : null;
 }
