@@ -2,7 +2,7 @@ import { apiClient } from '@/foundation/api/apiClient';
 import { idPath } from '@/foundation/api/idPath';
 import { deviceTimeZoneId, formatDayText } from '@/tasks-calendar/time';
 
-import { occurrenceStoredReply, recurringTaskReply, taskIdReply, taskItemReply } from './replies';
+import { occurrenceStoredReply, recurringTaskReply, taskIdReply, taskItemReply, taskRows } from './replies';
 import { objectRows } from './replyRows';
 
 import type {
@@ -32,7 +32,7 @@ function dayQuery(path: string, dayParam: string, date: Date): string {
 
 /** The local day's rows, virtual occurrences included. */
 export async function fetchTasksForDate(date: Date): Promise<TaskItem[]> {
-  return apiClient.get(dayQuery('/Task/by-date', 'date', date), { parse: objectRows<TaskItem> });
+  return apiClient.get(dayQuery('/Task/by-date', 'date', date), { parse: taskRows });
 }
 
 /** `weekStart` is the week's Monday. */
@@ -54,7 +54,7 @@ export async function fetchTaskById(id: number): Promise<TaskItem> {
 }
 
 export async function getAllTasks(): Promise<TaskItem[]> {
-  return apiClient.get('/Task/all', { parse: objectRows<TaskItem> });
+  return apiClient.get('/Task/all', { parse: taskRows });
 }
 
 /** The server flips `isDone`: completing and reopening are the same request. */
