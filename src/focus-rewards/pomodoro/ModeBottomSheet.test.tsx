@@ -74,6 +74,20 @@ describe('ModeBottomSheet', () => {
     expect(refresh).toHaveBeenCalledWith({ queryKey: pomodoroKeys.all });
   });
 
+  it('a double tap on Save sends one write, the button busy while it runs', async () => {
+    const { onClose } = await renderSheet({ sound: 'pineFocus', timing: 25 });
+    const stored = deferred<unknown>();
+    mockApiClient.put.mockImplementationOnce(() => stored.promise);
+    save();
+    save();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeBusy();
+    stored.resolve({});
+    await settle();
+    expect(mockApiClient.put).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('shows neither chip chosen for a stored timing of neither choice', async () => {
     await renderSheet({ sound: 'pineFocus', timing: 40 });
     expect(screen.getByRole('button', { name: '25m' })).not.toBeSelected();

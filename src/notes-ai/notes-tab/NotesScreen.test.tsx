@@ -149,14 +149,16 @@ describe('note rows', () => {
     expect(screen.getByRole('switch', { name: 'Persistent Note' })).toBeChecked();
   });
 
-  it('deletes without asking; the row goes only once the refreshed list has lost it, and stays after a failure', async () => {
+  it('deletes without asking; the row goes only once the refreshed list has lost it, and stays after a failure the refresh confirms', async () => {
     openNotesTab();
     await screen.findByText('Call mum');
 
     api.deleteNote.mockRejectedValueOnce(new Error('500'));
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[1]!);
     await waitFor(() => expect(api.deleteNote).toHaveBeenCalledTimes(1));
-    await act(async () => {});
+    // A failed write refreshes too (its answer may have been lost after the server deleted): the
+    // server still has the note, so the row stays.
+    await waitFor(() => expect(searched()).toEqual(['', '']));
     expect(screen.getByText('Call mum')).toBeOnTheScreen();
 
     const deleted = deferred();
@@ -166,7 +168,7 @@ describe('note rows', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[1]!);
     await waitFor(() => expect(api.deleteNote.mock.calls).toEqual([[2], [2]]));
     await act(async () => deleted.resolve());
-    await waitFor(() => expect(searched()).toEqual(['', '']));
+    await waitFor(() => expect(searched()).toEqual(['', '', '']));
     expect(screen.getByText('Call mum')).toBeOnTheScreen();
 
     await act(async () => refreshed.resolve([MILK]));

@@ -239,6 +239,17 @@ describe('breakdown', () => {
     expect(screen.getByText('Breakdown Task')).toHaveStyle({ color: text });
   });
 
+  it('a double tap on Breakdown Task asks once', async () => {
+    openStored();
+    routesOfApi.set('POST /TaskBreakdown', { isSuccess: false, subtasks: [], taskItemId: 5 });
+    const button = await screen.findByTestId('breakdown-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('breakdown-button')).toBeEnabled());
+    expect(sentTo('POST', '/TaskBreakdown')).toHaveLength(1);
+  });
+
   it('an answer without isSuccess true says it failed and changes nothing', async () => {
     openStored();
     routesOfApi.set('POST /TaskBreakdown', { isSuccess: false, subtasks: [], taskItemId: 5 });

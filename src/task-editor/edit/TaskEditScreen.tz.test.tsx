@@ -6,7 +6,7 @@ import { labelKeys, taskKeys, userKeys } from '@/foundation/query/keys';
 import { useAuth } from '@/foundation/session';
 import { cancelScheduledNotification, scheduleNotification } from '@/platform/notifications';
 import type { TaskItem } from '@/tasks-calendar/api';
-import { taskRow } from '@/tasks-calendar/mutations/testHarness';
+import { deferred, taskRow } from '@/tasks-calendar/mutations/testHarness';
 import { virtualTaskDetailKeys } from '@/tasks-calendar/occurrences';
 import { convertToDateTimeOffset, deviceTimeZoneId } from '@/tasks-calendar/time';
 
@@ -104,6 +104,21 @@ describe('task-edit screen', () => {
     expect(body).toMatchObject({ title: 'Final report', notificationId: null });
     expect(body).not.toHaveProperty('alertTime');
     expect(scheduleNotification).not.toHaveBeenCalled();
+  });
+
+  it('a double press on Update Task sends one PUT', async () => {
+    await editFromDetails(oneOff, false);
+    fireEvent.changeText(screen.getByTestId('task-title-input'), 'Final report');
+    const put = deferred<null>();
+    routesOfApi.set('PUT /Task/5', () => put.promise);
+    routesOfApi.set('GET /Task/5', { ...oneOff, title: 'Final report' });
+    submit();
+    submit();
+    await waitFor(() => expect(sentTo('PUT', '/Task/5')).toHaveLength(1));
+    submit();
+    await act(async () => put.resolve(null));
+    expect(await screen.findByText('Final report')).toBeVisible();
+    expect(sentTo('PUT', '/Task/5')).toHaveLength(1);
   });
 
   it('keeps what is typed through a background refresh', async () => {
