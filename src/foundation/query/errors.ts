@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { AxiosError, isAxiosError } from 'axios';
 import Toast from 'react-native-toast-message';
 import { i18n } from '@/foundation/i18n/i18n';
 import { captureException } from '@/platform/crashReporter';
@@ -30,10 +30,18 @@ export function isUnauthorized(error: unknown): boolean {
   return httpStatusOf(error) === 401;
 }
 
+function isTimeout(error: AxiosError): boolean {
+  if (error.code === AxiosError.ETIMEDOUT) return true;
+  // Without the clarifying option axios marks a time-out as aborted, with "timeout" in its message.
+  return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);
+}
+
 /** The `common` key of the toast text for a failure; first match wins. */
 export function getErrorMessageKey(error: unknown, meta?: MutationMetaOptions): string {
   if (!isAxiosError(error)) return 'errors.default';
   const status = error.response?.status;
+  // No answer within the client's time-out is not the same as no connection: say which.
+  if (status === undefined && isTimeout(error)) return 'errors.timeout';
   if (status === undefined) return 'errors.network';
   if (status >= 500) return 'errors.server';
   const mapped = meta?.errorMap?.[status];
