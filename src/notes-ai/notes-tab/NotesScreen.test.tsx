@@ -70,7 +70,7 @@ describe('notes list', () => {
     expect(searched()).toEqual(['', 'milk']);
   });
 
-  it('shows the encouraging texts for no notes, no match and a failed load', async () => {
+  it('shows the encouraging texts for no notes; a failed load says so and offers Retry', async () => {
     serverNotes = [];
     openNotesTab();
     expect(await screen.findByText("You're all caught up")).toBeOnTheScreen();
@@ -79,6 +79,11 @@ describe('notes list', () => {
     api.searchNotes.mockRejectedValueOnce(new Error('offline'));
     fireEvent.changeText(screen.getByPlaceholderText('Search notes'), 'x');
     await waitFor(() => expect(searched()).toEqual(['', 'x']));
+    expect(await screen.findByText("Couldn't load this list.")).toBeOnTheScreen();
+    expect(screen.queryByText("You're all caught up")).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(searched()).toEqual(['', 'x', 'x']));
     expect(await screen.findByText("You're all caught up")).toBeOnTheScreen();
   });
 

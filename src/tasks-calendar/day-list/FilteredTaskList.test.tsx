@@ -73,6 +73,19 @@ describe('bad day lists', () => {
     expect(screen.getByText('To Do (2)')).toBeOnTheScreen();
   });
 
+  it('a failed first load shows the load-failed state with Retry, never the empty-day text; Retry loads the day', async () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    fetchDay.mockRejectedValueOnce(new Error('500'));
+    renderList(new Date(2030, 0, 1));
+    expect(await screen.findByText("Couldn't load this list.")).toBeOnTheScreen();
+    expect(screen.queryByText('No tasks to do')).toBeNull();
+
+    fetchDay.mockResolvedValueOnce([open(1, 'Back again')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Back again')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load this list.")).toBeNull();
+  });
+
   it('a failed refresh shows one error toast and keeps the last good list', async () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     fetchDay.mockResolvedValueOnce([open(1, 'Kept')]);

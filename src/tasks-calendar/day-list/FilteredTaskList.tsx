@@ -4,6 +4,7 @@ import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { analytics } from '@/foundation/analytics';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
 import { useSwipeableManager } from '@/foundation/ui/useSwipeableManager';
@@ -39,7 +40,7 @@ const countOf = (buckets: ReturnType<typeof filterSelectedTask>, status: TaskSta
 /** The chosen day's tasks under status pills, as swipeable cards with one row open at most. */
 export function FilteredTaskList({ selectedDay, onOpenMode }: FilteredTaskListProps) {
   const [selectedStatus, setSelectedStatus] = useState<TaskStatus>(TASK_STATUS.ToDo);
-  const { selectedDayTasks, isLoading, isSuccess } = useSelectedDayTasks({ selectedDay });
+  const { selectedDayTasks, isLoading, isSuccess, isLoadError, isRefetching, refetch } = useSelectedDayTasks({ selectedDay });
   const { deleteTask, isDeleting } = useTaskMutations();
   const { onRowOpen, closeAllRows } = useSwipeableManager();
 
@@ -88,6 +89,8 @@ export function FilteredTaskList({ selectedDay, onOpenMode }: FilteredTaskListPr
       />
       {isLoading ? (
         <LoadingScreen />
+      ) : isLoadError ? (
+        <LoadFailedView onRetry={() => void refetch()} retrying={isRefetching} />
       ) : shown.length > 0 ? (
         <FlatList
           testID="day-task-list"

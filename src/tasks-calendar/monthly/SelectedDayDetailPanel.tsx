@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { theme } from '@/foundation/theme';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import type { TaskItem } from '@/tasks-calendar/api/types';
 import { getRecurringOccurrenceIdentity } from '@/tasks-calendar/occurrences/occurrences';
 import { useSelectedDayTasks } from '@/tasks-calendar/queries';
@@ -52,7 +53,7 @@ function DayRow({ task }: { task: TaskItem }) {
 /** The selected day's tasks, done ones included, in the server's order. Read only. */
 export function SelectedDayDetailPanel({ selectedDay }: { selectedDay: Date }) {
   const { t } = useTranslation('calendar');
-  const { selectedDayTasks, isLoading } = useSelectedDayTasks({ selectedDay });
+  const { selectedDayTasks, isLoading, isLoadError, isRefetching, refetch } = useSelectedDayTasks({ selectedDay });
 
   if (isLoading) {
     return (
@@ -61,6 +62,7 @@ export function SelectedDayDetailPanel({ selectedDay }: { selectedDay: Date }) {
       </View>
     );
   }
+  if (isLoadError) return <LoadFailedView onRetry={() => void refetch()} retrying={isRefetching} />;
   const rows = selectedDayTasks.filter((task): task is TaskItem => typeof task === 'object' && task !== null);
   if (rows.length === 0) {
     return <Text className="pt-8 text-center text-gray-400">{t('emptyState.all.title')}</Text>;
