@@ -9,11 +9,13 @@ export const sent: { method: string; path: string; body?: unknown }[] = [];
 function answer(method: string, path: string, body: unknown, options?: Parse) {
   sent.push({ method, path, ...(body === undefined ? {} : { body }) });
   const entry = routesOfApi.get(`${method} ${path}`);
-  return Promise.resolve().then(() => {
-    if (entry === undefined) throw Object.assign(new Error(`no reply for ${method} ${path}`), { isAxiosError: true, response: { status: 404 } });
-    const reply = typeof entry === 'function' ? (entry as Handler)(body) : entry;
-    return options?.parse ? options.parse(reply) : reply;
-  });
+  return Promise.resolve()
+    .then(() => {
+      if (entry === undefined) throw Object.assign(new Error(`no reply for ${method} ${path}`), { isAxiosError: true, response: { status: 404 } });
+      // A handler may answer later (a promise): the reply is checked once it has come.
+      return typeof entry === 'function' ? (entry as Handler)(body) : entry;
+    })
+    .then((reply) => (options?.parse ? options.parse(reply) : reply));
 }
 
 export const fakeApiClient = {

@@ -96,7 +96,21 @@ describe('bodies', () => {
 
   it('updateTaskItem sends the form body unchanged, repeat members included', async () => {
     await updateTaskItem(5, formDto);
-    expect(mockApiClient.put).toHaveBeenCalledWith('/Task/5', formDto);
+    expect(mockApiClient.put).toHaveBeenCalledWith('/Task/5', formDto, expect.anything());
+  });
+
+  // The edit screen closes on success: a 200 of the wrong shape must not pass for a stored change.
+  it.each([
+    ['a page of text', '<html>ok</html>', false],
+    ['a list', [formDto], false],
+    ['true', true, false],
+    ['nothing', undefined, true],
+    ['the stored task', { id: 5, title: 'Swim' }, true],
+  ])('updateTaskItem answered with %s counts as stored: %p', async (_name, body, stored) => {
+    apiReply.body = body;
+    const change = updateTaskItem(5, formDto);
+    if (stored) await expect(change).resolves.toBeUndefined();
+    else await expect(change).rejects.toThrow(/^Expected no body or a record/);
   });
 
   it('completion toggles carry no target state: completing and reopening send the same request', async () => {

@@ -3,7 +3,7 @@ import { idPath } from '@/foundation/api/idPath';
 import { deviceTimeZoneId, formatDayText } from '@/tasks-calendar/time';
 
 import { occurrenceStoredReply, recurringTaskReply, taskIdReply, taskItemReply, taskRows } from './replies';
-import { objectRows } from './replyRows';
+import { acknowledgementReply, objectRows } from './replyRows';
 
 import type {
   MonthDayAvailability,
@@ -74,7 +74,7 @@ export async function createRecurringTask(dto: RecurringTaskCreateDTO): Promise<
 
 /** Sends the form's body unchanged, repeat members included. */
 export async function updateTaskItem(id: number, dto: TaskFormDTO): Promise<void> {
-  await apiClient.put(idPath('/Task/', id), dto);
+  await apiClient.put(idPath('/Task/', id), dto, { parse: acknowledgementReply });
 }
 
 /** Stores the occurrence as its own row with these details. */
