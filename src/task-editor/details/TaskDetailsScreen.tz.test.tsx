@@ -11,7 +11,7 @@ import { virtualTaskDetailKeys } from '@/tasks-calendar/occurrences';
 import { convertToDateTimeOffset } from '@/tasks-calendar/time';
 
 import { formatTaskTime } from './formatTaskTime';
-import { appQueryClient, openTaskScreen, resetApi, routesOfApi, sent, sentTo } from './screenHarness.testutil';
+import { appQueryClient, failWith, openTaskScreen, resetApi, routesOfApi, sent, sentTo } from './screenHarness.testutil';
 
 jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
@@ -59,6 +59,8 @@ function openStored(task: TaskItem = stored, subtasks: unknown = []) {
   const client = appQueryClient();
   client.setQueryData(taskKeys.byId(task.id as number), task);
   routesOfApi.set(`GET /SubTask/tasks/${task.id}`, subtasks);
+  // A breakdown or a tick refreshes the task too.
+  routesOfApi.set(`GET /Task/${task.id}`, task);
   openTaskScreen(`/task-details?mode=persisted&taskId=${task.id}`, client);
   return client;
 }
@@ -91,6 +93,7 @@ describe('which task the details screen shows', () => {
   });
 
   it('shows the not-found view when the fetch fails, after the central toast', async () => {
+    routesOfApi.set('GET /Task/9', failWith(404));
     openTaskScreen('/task-details?mode=persisted&taskId=9');
     expect(await screen.findByText('Selected Task not found.')).toBeVisible();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));

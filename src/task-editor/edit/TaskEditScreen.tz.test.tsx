@@ -10,7 +10,7 @@ import { deferred, taskRow } from '@/tasks-calendar/mutations/testHarness';
 import { virtualTaskDetailKeys } from '@/tasks-calendar/occurrences';
 import { convertToDateTimeOffset, deviceTimeZoneId } from '@/tasks-calendar/time';
 
-import { appQueryClient, openTaskScreen, resetApi, routesOfApi, sentTo } from '../details/screenHarness.testutil';
+import { appQueryClient, failWith, openTaskScreen, resetApi, routesOfApi, sent, sentTo } from '../details/screenHarness.testutil';
 
 jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
@@ -81,13 +81,15 @@ afterEach(() => jest.useRealTimers());
 
 describe('task-edit screen', () => {
   it.each([
-    ['no mode', '/task-edit'],
-    ['an id that is no number', '/task-edit?mode=persisted&taskId=abc'],
-    ['a task that does not exist', '/task-edit?mode=persisted&taskId=9'],
-  ])('%s: the not-found view', async (_label, url) => {
+    ['no mode', '/task-edit', []],
+    ['an id that is no number', '/task-edit?mode=persisted&taskId=abc', []],
+    ['a task that does not exist', '/task-edit?mode=persisted&taskId=9', ['GET /Task/9']],
+  ])('%s: the not-found view', async (_label, url, asked) => {
+    routesOfApi.set('GET /Task/9', failWith(404));
     openTaskScreen(url, cacheWith(true));
     expect(await screen.findByText('Selected Task not found.')).toBeVisible();
-    expect(sentTo('GET', '/Task/abc')).toEqual([]);
+    // Only a usable id is asked for.
+    expect(sent.filter((r) => r.path.startsWith('/Task')).map((r) => `${r.method} ${r.path}`)).toEqual(asked);
   });
 
   it('writes a one-off task with one PUT and goes back to the refreshed details', async () => {
@@ -131,8 +133,11 @@ describe('task-edit screen', () => {
   });
 
   it('keeps the typed values and puts the earlier reminder back after a failed write', async () => {
-    await editFromDetails({ ...oneOff, alertTime: off(at(2027, 3, 10, 8, 55)), notificationId: 'old-1' });
+    const task = { ...oneOff, alertTime: off(at(2027, 3, 10, 8, 55)), notificationId: 'old-1' };
+    await editFromDetails(task);
     fireEvent.changeText(screen.getByTestId('task-title-input'), 'Try again');
+    routesOfApi.set('PUT /Task/5', failWith(500));
+    routesOfApi.set('GET /Task/5', task);
     submit();
     await waitFor(() => expect(sentTo('PUT', '/Task/5')).toHaveLength(1));
     await waitFor(() => expect(cancelScheduledNotification).toHaveBeenCalledWith('new-1'));
