@@ -100,6 +100,19 @@ describe('bad day lists', () => {
   });
 });
 
+describe('a write that fails', () => {
+  it('refreshes the day: a delete whose answer was lost takes the card away once the server shows it gone', async () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    fetchDay.mockResolvedValueOnce([open(1, 'Gone'), open(2, 'Kept')]).mockResolvedValue([open(2, 'Kept')]);
+    jest.mocked(deleteTask).mockRejectedValueOnce(new Error('Network Error'));
+    renderList(new Date(2030, 0, 1));
+    await screen.findByText('Gone');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+    await waitFor(() => expect(screen.queryByText('Gone')).toBeNull());
+    expect(screen.getByText('Kept')).toBeOnTheScreen();
+  });
+});
+
 describe('one delete for the whole list', () => {
   it('while it runs, every card has its checkbox, title, chevron and right cells disabled', async () => {
     const server = deferred<void>();
