@@ -165,10 +165,11 @@ export function AiTaskSheetScreen() {
   const submitText = () => {
     const trimmed = text.trim();
     if (trimmed === '' || isGenerating) return;
+    // The field empties only once the text is on its way: with the hub away it stays to send again.
+    if (!generator.sendTextMessage(trimmed)) return;
     hasSent.current = true;
     setText('');
     Keyboard.dismiss();
-    generator.sendTextMessage(trimmed);
   };
 
   const handleMicPressIn = () => {
