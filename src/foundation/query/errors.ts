@@ -7,6 +7,8 @@ import { captureException } from '@/platform/crashReporter';
 export interface QueryMetaOptions extends Record<string, unknown> {
   /** The failure raises neither crash report nor toast; the screen shows its own. */
   silent?: boolean;
+  /** Answers with these statuses are silent likewise (e.g. 404 where the screen says "not found"). */
+  quietStatuses?: readonly number[];
 }
 
 export interface MutationMetaOptions extends QueryMetaOptions {
@@ -60,6 +62,8 @@ export function getErrorMessage(error: unknown, meta?: MutationMetaOptions): str
 function report(error: unknown, source: 'query' | 'mutation', meta: MutationMetaOptions | undefined, forToast?: MutationMetaOptions) {
   if (isUnauthorized(error)) return; // the API client's 401 road has handled it
   if (meta?.silent === true) return;
+  const status = httpStatusOf(error);
+  if (status !== undefined && meta?.quietStatuses?.includes(status)) return;
   captureException(error, { tags: { source } });
   Toast.show({ type: 'error', text1: getErrorMessage(error, forToast) });
 }

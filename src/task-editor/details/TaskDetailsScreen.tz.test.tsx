@@ -92,11 +92,15 @@ describe('which task the details screen shows', () => {
     expect(sentTo('GET', '/Task/5')).toHaveLength(1);
   });
 
-  it('shows the not-found view when the fetch fails, after the central toast', async () => {
-    routesOfApi.set('GET /Task/9', failWith(404));
+  it.each([
+    ['is not found', 404, false],
+    ['fails on the server', 500, true],
+  ])('shows the not-found view when the task %s; a toast only for a failure other than not found', async (_case, status, toasted) => {
+    routesOfApi.set('GET /Task/9', failWith(status));
     openTaskScreen('/task-details?mode=persisted&taskId=9');
     expect(await screen.findByText('Selected Task not found.')).toBeVisible();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    if (toasted) expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    else expect(toast).not.toHaveBeenCalled();
   });
 
   it('files an unsaved occurrence under its own identity without opening a new screen', async () => {
