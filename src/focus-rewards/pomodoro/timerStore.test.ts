@@ -172,3 +172,16 @@ describe('a failing player never holds up the timer', () => {
     warn.mockRestore();
   });
 });
+
+describe('at sign-out', () => {
+  it('a user-scoped reset ends the running session, forgets the last completion and stops the soundscape', async () => {
+    const { resetUserScopedState } = require('@/foundation/user/userScopedState') as typeof import('@/foundation/user/userScopedState');
+    await timer().startTimer('4', 'pineFocus', true, 25);
+    await settle();
+    expect(sound().isPlaying).toBe(true);
+    app.timer.usePomodoroTimer.setState({ lastCompletion: { taskId: '3', completionId: 2 } });
+    await resetUserScopedState();
+    expect(timer()).toMatchObject({ session: null, lastCompletion: null });
+    expect(sound()).toMatchObject({ isPlaying: false, currentSoundscapeType: null });
+  });
+});

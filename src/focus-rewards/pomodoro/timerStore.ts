@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { analytics } from '@/foundation/analytics';
+import { onUserScopedReset } from '@/foundation/user/userScopedState';
 import { addAppStateListener } from '@/platform/appState';
 
 import type { SoundscapeType } from './soundscapes';
@@ -122,3 +123,9 @@ export const usePomodoroTimer = create<PomodoroTimerState>()((set, get) => ({
     if (elapsedSeconds !== session.elapsedSeconds) set({ session: { ...session, elapsedSeconds } });
   },
 }));
+
+// The next account starts without the last one's session or its finished countdown.
+onUserScopedReset(() => {
+  usePomodoroTimer.getState().stopTimer();
+  usePomodoroTimer.setState({ lastCompletion: null });
+});

@@ -13,6 +13,7 @@ import { API_CONFIG } from '@/foundation/config';
 import { i18n } from '@/foundation/i18n/i18n';
 import { queryClient } from '@/foundation/query/queryClient';
 import { AUTH_QUERY_KEY } from '@/foundation/session';
+import { resetUserScopedState } from '@/foundation/user/userScopedState';
 import { CRASH_MESSAGES } from '@/foundation/analytics/crashReports';
 import { captureMessage } from '@/platform/crashReporter';
 import { clearTokens, forceRefreshAuthToken, getAuthToken } from './authToken';
@@ -118,6 +119,8 @@ function endSessionAfter401(first: AxiosError, config: InternalAxiosRequestConfi
     // not waited for and not reported
   }
   queryClient.setQueryData(AUTH_QUERY_KEY, false);
+  // Timer, soundscape and widget of the ended session go too, as at sign-out.
+  void resetUserScopedState();
   try {
     router.replace(SIGN_IN_ROUTE);
   } catch {

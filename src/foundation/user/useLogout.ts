@@ -7,6 +7,7 @@ import { AUTH_QUERY_KEY, useAuth } from '@/foundation/session';
 import { clearCredentials, clearSession } from '@/platform/auth';
 import { addBreadcrumb, captureException } from '@/platform/crashReporter';
 import { markSignOutPending } from './pendingSignOut';
+import { resetUserScopedState } from './userScopedState';
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
@@ -43,6 +44,7 @@ export function useLogout(): () => Promise<void> {
 
     clearAuthState();
     queryClient.clear();
+    void resetUserScopedState();
     if (!credentialsCleared) {
       // The emptied cache would re-check the store, which still holds the credentials.
       queryClient.setQueryData(AUTH_QUERY_KEY, false);
