@@ -6,7 +6,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { theme } from '@/foundation/theme';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import type { TaskItem } from '@/tasks-calendar/api/types';
-import { getRecurringOccurrenceIdentity } from '@/tasks-calendar/occurrences/occurrences';
+import { getMonthPanelRowKey } from '@/tasks-calendar/occurrences/occurrences';
 import { useSelectedDayTasks } from '@/tasks-calendar/queries';
 import { parseDateTime } from '@/tasks-calendar/time/dayText';
 
@@ -25,13 +25,6 @@ function Clock({ text, faint }: { text: unknown; faint?: boolean }) {
       <Text className="text-[10px] uppercase">{` ${value.period}`}</Text>
     </Text>
   );
-}
-
-export function dayPanelRowKey(task: Partial<TaskItem>, index: number): string {
-  const identity = getRecurringOccurrenceIdentity(task);
-  if (identity) return `recurring-${identity.recurringTaskId}-${identity.occurrenceDate}`;
-  if (task.id === null || task.id === undefined) return `task-row-${index}`;
-  return `task-${task.id}`;
 }
 
 function DayRow({ task }: { task: TaskItem }) {
@@ -70,7 +63,7 @@ export function SelectedDayDetailPanel({ selectedDay }: { selectedDay: Date }) {
   return (
     <BottomSheetScrollView contentContainerStyle={{ paddingBottom: 40, gap: 8 }}>
       {rows.map((task, index) => (
-        <DayRow key={dayPanelRowKey(task, index)} task={task} />
+        <DayRow key={getMonthPanelRowKey(task, index)} task={task} />
       ))}
     </BottomSheetScrollView>
   );
