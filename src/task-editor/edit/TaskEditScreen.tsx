@@ -291,6 +291,7 @@ export function TaskEditScreen() {
         mode="edit"
         dto={formInput.dto}
         recurrenceEditMode={formInput.occurrence ? 'futureOnly' : 'hidden'}
+        taskId={hasTaskItemId(task) ? (task.id as number) : null}
         onSubmit={handleTaskSubmit}
       />
       {saving ? (

@@ -108,6 +108,15 @@ describe('task-edit screen', () => {
     expect(scheduleNotification).not.toHaveBeenCalled();
   });
 
+  it("schedules the edited task's reminder with its id, so the reminder's Mark done can name it", async () => {
+    await editFromDetails(oneOff);
+    routesOfApi.set('PUT /Task/5', null);
+    routesOfApi.set('GET /Task/5', oneOff);
+    submit();
+    await waitFor(() => expect(sentTo('PUT', '/Task/5')).toHaveLength(1));
+    expect(scheduleNotification).toHaveBeenCalledWith(expect.objectContaining({ body: 'Report', data: { taskId: 5 } }));
+  });
+
   it('a double press on Update Task sends one PUT', async () => {
     await editFromDetails(oneOff, false);
     fireEvent.changeText(screen.getByTestId('task-title-input'), 'Final report');

@@ -28,6 +28,8 @@ export interface TaskFormProps {
   dto?: TaskFormDTO | null;
   startDay?: string | null;
   recurrenceEditMode?: RecurrenceEditMode;
+  /** The stored task being edited (none while creating, or for an unsaved occurrence). */
+  taskId?: number | null;
   /** Resolves once the write it starts has ended: until then a second press is ignored. */
   onSubmit: (payload: TaskFormDTO, dirtyFields: Partial<FieldNamesMarkedBoolean<TaskFormValues>>) => void | Promise<void>;
 }
@@ -42,6 +44,7 @@ export default function LoadedTaskForm({
   dto,
   startDay,
   recurrenceEditMode,
+  taskId,
   onSubmit,
   userPreferences,
   labels,
@@ -92,6 +95,7 @@ export default function LoadedTaskForm({
       showRepeat,
       dto,
       upcomingNotification: userPreferences?.upcomingNotification,
+      taskId,
     });
     await onSubmit(payload, formState.dirtyFields);
   };
