@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
 import { deleteTask, fetchTasksForDate } from '@/tasks-calendar/api/taskClient';
-import { deferred } from '@/tasks-calendar/mutations/testHarness';
+import { deferred, taskRow } from '@/tasks-calendar/mutations/testHarness';
 
 import type { TaskItem } from '../api/types';
 import { doneRow as done, lateRow as late, openRow as open, renderList } from './dayListTestkit';
@@ -97,6 +97,24 @@ describe('bad day lists', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(toast.mock.calls[0]?.[0]).toMatchObject({ type: 'error' });
     expect(screen.getByText('Kept')).toBeOnTheScreen();
+  });
+});
+
+describe('the clock', () => {
+  it('moves a task to Overdue when its end passes while the list is shown', async () => {
+    jest.useFakeTimers({ now: new Date(2030, 0, 1, 9, 0), advanceTimers: true });
+    try {
+      const soon = taskRow({ id: 1, title: 'Call back', startTime: new Date(2030, 0, 1, 8, 0).toISOString(), endTime: new Date(2030, 0, 1, 9, 30).toISOString() });
+      fetchDay.mockResolvedValue([soon]);
+      renderList(new Date(2030, 0, 1));
+      expect(await screen.findByText('Call back')).toBeOnTheScreen();
+      expect(screen.queryByText(/^Overdue/)).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(31 * 60_000));
+      expect(screen.getByText('Overdue (1)')).toBeOnTheScreen();
+      expect(screen.getByText('To Do (0)')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
