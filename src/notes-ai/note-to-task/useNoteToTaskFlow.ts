@@ -63,6 +63,10 @@ export function useNoteToTaskFlow() {
       }
       const start = new Date();
       const minutes = convertDurationToMinutes(duration);
+      if (!Number.isFinite(minutes)) {
+        setIsModalVisible(false);
+        return;
+      }
       await addNoteToTask({
         note: noteToEstimate,
         startTime: start,
