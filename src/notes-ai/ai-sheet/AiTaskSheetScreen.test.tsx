@@ -362,6 +362,8 @@ describe('Add all', () => {
     expect(cancelScheduledNotification).toHaveBeenCalledWith('reminder-1');
     await until(() => server.hub.state().invocations.filter((i) => i.target.startsWith('DeleteDraft')).length === 3);
     expect(events.session).not.toHaveBeenCalled();
+    // The note stored by this press is counted although another draft failed.
+    expect(events.noted.mock.calls).toEqual([[{ source: 'ai' }]]);
 
     mockedApi.addTaskItem.mockClear();
     jest.mocked(createNote).mockClear();
