@@ -113,7 +113,14 @@ export const usePomodoroTimer = create<PomodoroTimerState>()((set, get) => ({
   _tick: () => {
     const { session, lastCompletion } = get();
     if (!session || session.isPaused || !clock) return;
-    const elapsedSeconds = elapsedOnClock(clock, Date.now());
+    const now = Date.now();
+    let elapsedSeconds = elapsedOnClock(clock, now);
+    if (elapsedSeconds < session.elapsedSeconds) {
+      // The clock was set back: go on from the time already shown instead of waiting for the clock
+      // to catch up with the old start.
+      clock.startedAt = now - clock.pausedMs - session.elapsedSeconds * 1000;
+      elapsedSeconds = session.elapsedSeconds;
+    }
     // The remaining time rests at zero for one second before the countdown ends.
     if (session.isCountdown && elapsedSeconds > session.durationSeconds) {
       get().stopTimer();
