@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { pomodoroKeys } from '@/foundation/query';
@@ -86,6 +87,14 @@ describe('ModeBottomSheet', () => {
     await settle();
     expect(mockApiClient.put).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("writes the chosen soundscape's name white on its picture, as on the others, so it can be read", async () => {
+    await renderSheet({ sound: 'cafeNook', timing: 25 });
+    for (const name of ['Cafe Nook', 'Pine Focus']) {
+      const text = within(card(name)).getByText(/\S/);
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF' });
+    }
   });
 
   it('shows neither chip chosen for a stored timing of neither choice', async () => {
