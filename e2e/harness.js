@@ -135,7 +135,38 @@ async function assertSeen(page, locator) {
   if (!reached) throw new Error('something is drawn over the main button');
 }
 
+/**
+ * An animation inside `locator` draws: its player's canvas holds painted pixels, not only a box.
+ * `tick` (e.g. a page clock's runFor) moves the frames on between looks where the page's clock is
+ * installed.
+ */
+async function assertAnimationDraws(page, locator, { timeout = 15000, tick } = {}) {
+  await locator.waitFor({ timeout });
+  const until = Date.now() + timeout;
+  let painted = 0;
+  while (Date.now() < until) {
+    painted = await locator.evaluate((el) => {
+      let most = 0;
+      for (const canvas of el.querySelectorAll('canvas')) {
+        if (!canvas.width || !canvas.height) continue;
+        const ctx = canvas.getContext('2d');
+        if (!ctx) continue;
+        const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+        let n = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n += 1;
+        most = Math.max(most, n);
+      }
+      return most;
+    });
+    if (painted > 20) return;
+    if (tick) await tick();
+    else await page.waitForTimeout(100);
+  }
+  throw new Error(`the animation in ${locator} draws nothing (${painted} painted pixels)`);
+}
+
 module.exports = {
+  assertAnimationDraws,
   assertSeen,
   dayText,
   offsetText,

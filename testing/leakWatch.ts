@@ -11,7 +11,7 @@
  *
  * Use it at the top level of a test file:
  *
- *   jest.mock('@/platform/crashReporter');   // automock; the watch makes `startSpan` run its work
+ *   jest.mock('@/platform/crashReporter');   // its manual mock (src/platform/__mocks__); the watch records its spans
  *   const leaks = watchForLeaks(['at-secret', 'rt-secret', 'Bearer at-secret']);
  *   // later, for values made inside a test: leaks.addSecrets(token, `Bearer ${token}`);
  *   // leaks.spans: the spans recorded so far ({ name, op, attributes, status }), for assertions;

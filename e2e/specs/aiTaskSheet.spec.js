@@ -108,7 +108,7 @@ test('hold the talk button, release: the stand-in hears the take, its drafts com
   const box = await talk.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.getByTestId('voice-wave').waitFor({ timeout: 10000 });
+  await h.assertAnimationDraws(page, page.getByTestId('voice-wave'), { timeout: 10000 });
   // Long enough for the fake microphone's tone to be heard several times.
   await page.waitForTimeout(2500);
   await page.mouse.up();

@@ -69,7 +69,10 @@ test("a task card's focus action runs a countdown on the page clock to the firew
   // A jump past the countdown that delivers each timer at most once, as after the screen was off.
   await page.clock.fastForward('25:01');
   await page.clock.runFor(1000);
-  await page.getByTestId('firework-task').waitFor({ timeout: TIMEOUT });
+  await h.assertAnimationDraws(page, page.getByTestId('firework-task'), {
+    timeout: TIMEOUT,
+    tick: () => page.clock.runFor(100),
+  });
   await page.getByText('25 minutes done!').waitFor();
   await page.getByText('00:00').waitFor();
   assert.equal(await page.getByRole('button', { name: /^(Pause|Resume)$/ }).count(), 0);

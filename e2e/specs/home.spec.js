@@ -64,8 +64,9 @@ test('lands on the home calendar with today\'s tasks and the week dots; a tick p
   assert.equal(await page.getByText('Elsewhere in the week').count(), 0);
 
   await page.getByRole('checkbox', { name: 'Water the plants' }).click();
-  await page.getByTestId('firework-task').waitFor({ timeout: TIMEOUT });
+  await h.assertAnimationDraws(page, page.getByTestId('firework-task'), { timeout: TIMEOUT });
   await page.getByText('No tasks to do').waitFor({ timeout: TIMEOUT });
+  await h.assertAnimationDraws(page, page.getByTestId('empty-day-animation'), { timeout: TIMEOUT });
   const ticks = (await h.requestLog()).filter((e) => /^PUT \/api\/Task\/task-completion-status\//.test(e.ep));
   assert.equal(ticks.length, 1);
   assert.equal(ticks[0].status, 204);

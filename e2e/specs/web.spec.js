@@ -66,6 +66,7 @@ test("the what's-new cards fill the pager and draw their pictures", async () => 
     const box = await picture.boundingBox();
     assert.ok(box.height > 200, `a screenshot is ${box.height} px tall`);
   }
+  await h.assertAnimationDraws(page, page.getByTestId('whats-new-firework').first(), { timeout: TIMEOUT });
   await h.assertSeen(page, page.getByTestId('intro-carousel-main'));
 });
 

@@ -47,6 +47,16 @@ export function addNotificationResponseListener(listener: (response: AppNotifica
   return Notifications.addNotificationResponseReceivedListener(listener);
 }
 
+/** The response that launched the app (a tap or an action on a reminder while it was not running). */
+export function getLastNotificationResponse(): Promise<AppNotificationResponse | null> {
+  return Notifications.getLastNotificationResponseAsync();
+}
+
+/** Forgets the launch response once it has been handled, so a later start does not act on it again. */
+export function clearLastNotificationResponse(): Promise<void> {
+  return Notifications.clearLastNotificationResponseAsync();
+}
+
 export function addNotificationReceivedListener(listener: (notification: AppNotification) => void): {
   remove(): void;
 } {
@@ -59,7 +69,8 @@ export function getPermissions(): Promise<PermissionResponse> {
 
 export function requestPermissions(): Promise<PermissionResponse> {
   return Notifications.requestPermissionsAsync({
-    ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: true },
+    // A plain request: provisional permission is granted without asking, and its reminders arrive quietly.
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });
 }
 

@@ -34,6 +34,12 @@ export function addNotificationResponseListener(_listener: (response: AppNotific
   return noSubscription;
 }
 
+export async function getLastNotificationResponse(): Promise<AppNotificationResponse | null> {
+  return null;
+}
+
+export async function clearLastNotificationResponse(): Promise<void> {}
+
 export function addNotificationReceivedListener(_listener: (notification: AppNotification) => void) {
   return noSubscription;
 }

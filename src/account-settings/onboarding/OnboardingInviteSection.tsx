@@ -31,6 +31,8 @@ export function OnboardingInviteSection() {
     redeemReferralCode(trimmed, (answer) => {
       Keyboard.dismiss();
       setRedeemed(true);
+      // A refusal shown for an earlier try must not stay over the success view.
+      Toast.hide();
       // A granted badge is announced by its own dialog instead.
       if (!answer.badge) Toast.show({ type: 'success', text1: t('invite.redeemSuccess') });
     });

@@ -208,8 +208,9 @@ describe('invite code', () => {
     expect(await screen.findByText('Code redeemed successfully!')).toBeOnTheScreen();
     expect(server.redeemed).toEqual([{ code: 'FRIEND1' }]);
     expect(useBadgeQueueStore.getState().queue.map((badge) => badge.badgeId)).toEqual([77]);
-    // The badge dialog announces it; no toast on top.
+    // The badge dialog announces it; no toast on top, and one still shown from an earlier refusal goes.
     expect(toasts()).toEqual([]);
+    expect(Toast.hide).toHaveBeenCalled();
     await waitFor(() => expect(button('Continue')).toBeEnabled());
   });
 

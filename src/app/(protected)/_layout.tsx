@@ -1,3 +1,4 @@
-import { ProtectedLayout } from '@/foundation/signed-in';
+import { ProtectedLayout, RouteLoadBoundary } from '@/foundation/signed-in';
 
+export { RouteLoadBoundary as ErrorBoundary };
 export default ProtectedLayout;

@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { pomodoroKeys } from '@/foundation/query';
@@ -72,6 +73,28 @@ describe('ModeBottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(mockApiClient.put).toHaveBeenCalledWith('/pomodoro', { ...expected, sound: 'nightGlow' });
     expect(refresh).toHaveBeenCalledWith({ queryKey: pomodoroKeys.all });
+  });
+
+  it('a double tap on Save sends one write, the button busy while it runs', async () => {
+    const { onClose } = await renderSheet({ sound: 'pineFocus', timing: 25 });
+    const stored = deferred<unknown>();
+    mockApiClient.put.mockImplementationOnce(() => stored.promise);
+    save();
+    save();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeBusy();
+    stored.resolve({});
+    await settle();
+    expect(mockApiClient.put).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("writes the chosen soundscape's name white on its picture, as on the others, so it can be read", async () => {
+    await renderSheet({ sound: 'cafeNook', timing: 25 });
+    for (const name of ['Cafe Nook', 'Pine Focus']) {
+      const text = within(card(name)).getByText(/\S/);
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF' });
+    }
   });
 
   it('shows neither chip chosen for a stored timing of neither choice', async () => {

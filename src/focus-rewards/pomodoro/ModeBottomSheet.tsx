@@ -17,6 +17,7 @@ import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } fr
 
 import { PNGIMAGES } from '@/foundation/assets/pngImages';
 import { theme } from '@/foundation/theme';
+import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
 
 import { usePomodoroSettingMutation } from './settingsHooks';
 import { SoundscapeCard } from './SoundscapeCard';
@@ -102,16 +103,19 @@ export function ModeBottomSheet({ isOpen, onClose, selectedSoundscape, selectedD
     onClose();
   };
 
-  const handleSave = async () => {
-    try {
-      await updatePomodoroSetting({ timing, sound, isCountdown: timing !== 0 });
-    } catch {
-      // The query cache has shown the failure; the sheet stays open with the user's choices.
-      return;
-    }
-    player().stopSoundscape();
-    onClose();
-  };
+  // One write per press: a second tap while the first is on its way is ignored.
+  const { run: runSave, running: saving } = useWriteGuard();
+  const handleSave = () =>
+    void runSave(async () => {
+      try {
+        await updatePomodoroSetting({ timing, sound, isCountdown: timing !== 0 });
+      } catch {
+        // The query cache has shown the failure; the sheet stays open with the user's choices.
+        return;
+      }
+      player().stopSoundscape();
+      onClose();
+    });
 
   return (
     // The system back action does not close it: only its own two buttons do.
@@ -123,7 +127,7 @@ export function ModeBottomSheet({ isOpen, onClose, selectedSoundscape, selectedD
             <Text accessibilityRole="header" style={styles.title}>
               {t('focusMode.title')}
             </Text>
-            <RoundButton icon="check" label={tc('buttons.save')} onPress={handleSave} />
+            <RoundButton icon="check" label={tc('buttons.save')} onPress={handleSave} busy={saving} />
           </View>
 
           <Text style={styles.heading}>{t('focusMode.duration')}</Text>
@@ -201,13 +205,23 @@ function RoundButton({
   icon,
   label,
   onPress,
+  busy = false,
 }: {
   icon: 'close' | 'check';
   label: string;
   onPress: () => void;
+  busy?: boolean;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.round}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.round}
+    >
       <MaterialIcons name={icon} size={22} color={theme.colors.onSurface} />
     </Pressable>
   );

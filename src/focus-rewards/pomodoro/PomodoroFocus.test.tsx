@@ -28,6 +28,9 @@ jest.mock('@/foundation/analytics', () => ({
 jest.mock('@/foundation/api', () => ({
   apiClient: jest.requireActual('@/tasks-calendar/api/apiClientMock.testutil').mockApiClient,
 }));
+jest.mock('@/foundation/api/apiClient', () => ({
+  apiClient: jest.requireActual('@/tasks-calendar/api/apiClientMock.testutil').mockApiClient,
+}));
 // The native animation player is out of reach under jest: a plain view keeps the overlay visible.
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');
@@ -85,9 +88,24 @@ async function openFocus() {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
+const SETTINGS = { timing: 25, sound: 'pineFocus', isCountdown: true };
+const notFound = () => Object.assign(new Error('404'), { isAxiosError: true, response: { status: 404 } });
+/** The server: the settings, task 7 and any other task asked for in `tasks`; other ids are not found. */
+let tasks: Record<string, unknown> = {};
+function serve() {
+  mockApiClient.get.mockImplementation(async (path: string, options?: { parse?: (body: unknown) => unknown }) => {
+    const id = /^\/Task\/(\d+)$/.exec(path)?.[1];
+    const body = path === '/pomodoro' ? apiReply.body : id !== undefined ? tasks[id] : undefined;
+    if (id !== undefined && body === undefined) throw notFound();
+    return options?.parse ? options.parse(body) : body;
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2027-01-04T09:00:00Z') });
-  apiReply.body = { timing: 25, sound: 'pineFocus', isCountdown: true };
+  apiReply.body = SETTINGS;
+  tasks = { '7': { id: 7, title: 'Write the report' } };
+  serve();
 });
 
 afterEach(() => {
@@ -170,7 +188,10 @@ describe('the focus screen', () => {
 
   it("replaces another task's session once the settings arrive; that task's completion brings no firework", async () => {
     const settings = deferred<unknown>();
-    mockApiClient.get.mockImplementationOnce(() => settings.promise);
+    const served = mockApiClient.get.getMockImplementation()!;
+    mockApiClient.get.mockImplementation((path: string, options?: object) =>
+      path === '/pomodoro' ? settings.promise : served(path, options),
+    );
     renderApp();
     await timer().startTimer('3', 'noSound', true, 0);
     await openFocus();
@@ -194,12 +215,14 @@ describe('the focus screen', () => {
     ['zero', '/(protected)/pomodoro-focus?taskId=0'],
     ['a negative number', '/(protected)/pomodoro-focus?taskId=-3'],
     ['a fraction', '/(protected)/pomodoro-focus?taskId=1.5'],
+    ['the id of a task that does not exist', '/(protected)/pomodoro-focus?taskId=99999'],
   ])('with %s starts nothing and offers the way back', async (_case, url) => {
     renderApp();
     act(() => router.push(url));
     await pass(0);
     expect(timer().session).toBeNull();
     expect(screen.queryByText('25:00')).toBeNull();
+    expect(screen.getByText('Selected Task not found.')).toBeVisible();
     fireEvent.press(button('Go back'));
     await pass(0);
     expect(screen.getByText('Task list')).toBeVisible();

@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@/foundation/ui/icons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +8,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analytics, SCREEN_NAMES } from '@/foundation/analytics';
-import { ReturnButton, useGoBack } from '@/foundation/ui';
+import { httpStatusOf } from '@/foundation/query/errors';
+import { taskKeys } from '@/foundation/query/keys';
+import { LoadFailedView, ReturnButton, useGoBack } from '@/foundation/ui';
+import { fetchTaskById, type TaskItem } from '@/tasks-calendar/api';
 import { useFirework } from '@/tasks-calendar/fireworks';
 
 import { formatDuration } from './formatDuration';
@@ -26,9 +30,35 @@ export function focusTaskIdOf(param: string | string[] | undefined): string | nu
   return text !== undefined && /^[1-9]\d*$/.test(text) ? text : null;
 }
 
+/**
+ * The task the route names, read before a session starts for it: a link to a task that does not
+ * exist must not start a countdown. Its 404 is the screen's own message, not a toast.
+ */
+function useFocusTask(taskId: string | null) {
+  const queryClient = useQueryClient();
+  const id = taskId === null ? 0 : Number(taskId);
+  const query = useQuery<TaskItem>({
+    queryKey: taskKeys.byId(id),
+    queryFn: () => fetchTaskById(id),
+    enabled: taskId !== null,
+    initialData: () => queryClient.getQueryData<TaskItem>(taskKeys.byId(id)),
+    meta: { quietStatuses: [404] },
+  });
+  const missing = taskId === null || (query.isError && httpStatusOf(query.error) === 404);
+  return {
+    task: query.data,
+    missing,
+    failed: query.isError && !missing && query.data === undefined,
+    retry: () => void query.refetch(),
+    retrying: query.isFetching,
+  };
+}
+
 export function PomodoroFocus() {
   const params = useLocalSearchParams<{ taskId?: string | string[] }>();
   const taskId = focusTaskIdOf(params.taskId);
+  const focusTask = useFocusTask(taskId);
+  const known = focusTask.task !== undefined;
   const { data: settings } = usePomodoroSettingsQuery();
   const { session, lastCompletion, startTimer, togglePause, stopTimer } = usePomodoroTimer();
   const isPlaying = useSoundscapeStore((s) => s.isPlaying);
@@ -37,6 +67,7 @@ export function PomodoroFocus() {
   const playTaskFirework = useFirework().task.play;
   const goBack = useGoBack();
   const { t } = useTranslation('pomodoro');
+  const { t: tt } = useTranslation('tasks');
 
   // Completions from before the screen opened are never celebrated.
   const [openedAfter] = useState(() => usePomodoroTimer.getState().lastCompletion?.completionId ?? 0);
@@ -47,11 +78,11 @@ export function PomodoroFocus() {
   }, []);
 
   useEffect(() => {
-    if (!taskId || !settings) return;
+    if (!taskId || !settings || !known) return;
     const running = usePomodoroTimer.getState().session;
     if (running?.taskId === taskId) return;
     void startTimer(taskId, settings.sound, settings.isCountdown, settings.timing);
-  }, [taskId, settings, startTimer]);
+  }, [taskId, settings, known, startTimer]);
 
   useEffect(() => {
     if (!lastCompletion || lastCompletion.completionId <= handled.current) return;
@@ -59,14 +90,21 @@ export function PomodoroFocus() {
     if (lastCompletion.taskId === taskId) playTaskFirework();
   }, [lastCompletion, taskId, playTaskFirework]);
 
-  if (!taskId || !settings) {
-    // Nothing to focus on (yet): an empty page that still leads back.
+  if (!taskId || !settings || !known) {
+    // Nothing to focus on (yet, or at all): a page that still leads back, and says why when it knows.
     return (
       <LinearGradient colors={GRADIENT} style={styles.fill}>
         <SafeAreaView style={styles.fill}>
           <View style={styles.topRow}>
             <ReturnButton className="!h-20 !w-20 border-0 bg-white/60" />
           </View>
+          {focusTask.missing ? (
+            <View testID="focus-task-not-found" style={styles.message}>
+              <Text style={styles.messageText}>{tt('details.notFound')}</Text>
+            </View>
+          ) : focusTask.failed ? (
+            <LoadFailedView onRetry={focusTask.retry} retrying={focusTask.retrying} />
+          ) : null}
         </SafeAreaView>
       </LinearGradient>
     );
@@ -166,6 +204,8 @@ function Decoration() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  messageText: { color: INK, fontFamily: 'BalooBold', fontSize: 20, textAlign: 'center' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 8 },
   music: {
     width: 56,

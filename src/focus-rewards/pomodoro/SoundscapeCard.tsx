@@ -46,9 +46,8 @@ export function SoundscapeCard({ item, index, scrollX, isSelected, isPlaying, on
           style={[styles.card, { borderColor: accent }]}
         >
           <Image source={item.imageUrl} style={styles.picture} resizeMode="cover" />
-          <Text style={[styles.label, isSelected ? { color: theme.colors.highlight } : styles.labelOnPicture]}>
-            {label}
-          </Text>
+          {/* White with a shadow on every card: green on the chosen card's picture could not be read. */}
+          <Text style={[styles.label, styles.labelOnPicture]}>{label}</Text>
         </Pressable>
         {isSelected && item.type !== NO_SOUND ? (
           <Pressable
@@ -79,8 +78,9 @@ const styles = StyleSheet.create({
     textShadowRadius: 3,
   },
   preview: {
+    // Above the name at the card's foot, never over it.
     position: 'absolute',
-    top: 28,
+    top: 18,
     alignSelf: 'center',
     width: 36,
     height: 36,

@@ -15,7 +15,8 @@ export function usePomodoroSettingMutation() {
   const mutation = useMutation({
     mutationKey: UPDATE_POMODORO_SETTING_MUTATION_KEY,
     mutationFn: updatePomodoroSetting,
-    onSuccess: () => {
+    // After a failure too: the stored settings may have changed before the answer was lost.
+    onSettled: () => {
       void queryClient.invalidateQueries({ queryKey: pomodoroKeys.all });
     },
   });

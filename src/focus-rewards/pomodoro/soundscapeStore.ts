@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { onUserScopedReset } from '@/foundation/user/userScopedState';
 import { createBackgroundLoopPlayer, type LoopingPlayer } from '@/platform/audio';
 
 import { NO_SOUND, SOUNDSCAPES, type SoundscapeType } from './soundscapes';
@@ -102,3 +103,6 @@ export const useSoundscapeStore = create<SoundscapeState>()((set, get) => ({
     set({ currentSoundscapeType: null });
   },
 }));
+
+// Signing out stops the last account's soundscape.
+onUserScopedReset(() => useSoundscapeStore.getState().stopSoundscape());

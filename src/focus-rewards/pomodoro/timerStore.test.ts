@@ -172,3 +172,29 @@ describe('a failing player never holds up the timer', () => {
     warn.mockRestore();
   });
 });
+
+describe('a clock set back', () => {
+  it('keeps the session counting from where it was, instead of freezing until the clock catches up', async () => {
+    await timer().startTimer('7', 'noSound', true, 25);
+    jest.advanceTimersByTime(5 * MINUTE);
+    expect(timer().session?.elapsedSeconds).toBe(300);
+    jest.setSystemTime(Date.now() - 60 * MINUTE);
+    jest.advanceTimersByTime(2 * SECOND);
+    expect(timer().session?.elapsedSeconds).toBeGreaterThanOrEqual(301);
+    jest.advanceTimersByTime(MINUTE);
+    expect(timer().session?.elapsedSeconds).toBeGreaterThanOrEqual(361);
+  });
+});
+
+describe('at sign-out', () => {
+  it('a user-scoped reset ends the running session, forgets the last completion and stops the soundscape', async () => {
+    const { resetUserScopedState } = require('@/foundation/user/userScopedState') as typeof import('@/foundation/user/userScopedState');
+    await timer().startTimer('4', 'pineFocus', true, 25);
+    await settle();
+    expect(sound().isPlaying).toBe(true);
+    app.timer.usePomodoroTimer.setState({ lastCompletion: { taskId: '3', completionId: 2 } });
+    await resetUserScopedState();
+    expect(timer()).toMatchObject({ session: null, lastCompletion: null });
+    expect(sound()).toMatchObject({ isPlaying: false, currentSoundscapeType: null });
+  });
+});

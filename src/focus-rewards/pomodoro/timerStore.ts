@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { analytics } from '@/foundation/analytics';
+import { onUserScopedReset } from '@/foundation/user/userScopedState';
 import { addAppStateListener } from '@/platform/appState';
 
 import type { SoundscapeType } from './soundscapes';
@@ -112,7 +113,14 @@ export const usePomodoroTimer = create<PomodoroTimerState>()((set, get) => ({
   _tick: () => {
     const { session, lastCompletion } = get();
     if (!session || session.isPaused || !clock) return;
-    const elapsedSeconds = elapsedOnClock(clock, Date.now());
+    const now = Date.now();
+    let elapsedSeconds = elapsedOnClock(clock, now);
+    if (elapsedSeconds < session.elapsedSeconds) {
+      // The clock was set back: go on from the time already shown instead of waiting for the clock
+      // to catch up with the old start.
+      clock.startedAt = now - clock.pausedMs - session.elapsedSeconds * 1000;
+      elapsedSeconds = session.elapsedSeconds;
+    }
     // The remaining time rests at zero for one second before the countdown ends.
     if (session.isCountdown && elapsedSeconds > session.durationSeconds) {
       get().stopTimer();
@@ -122,3 +130,9 @@ export const usePomodoroTimer = create<PomodoroTimerState>()((set, get) => ({
     if (elapsedSeconds !== session.elapsedSeconds) set({ session: { ...session, elapsedSeconds } });
   },
 }));
+
+// The next account starts without the last one's session or its finished countdown.
+onUserScopedReset(() => {
+  usePomodoroTimer.getState().stopTimer();
+  usePomodoroTimer.setState({ lastCompletion: null });
+});

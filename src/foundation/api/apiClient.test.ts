@@ -8,6 +8,7 @@ import { useBadgeQueueStore } from '@/focus-rewards/badges/useBadgeQueueStore';
 import { initTranslations } from '@/foundation/i18n';
 import { queryClient } from '@/foundation/query/queryClient';
 import { AUTH_QUERY_KEY } from '@/foundation/session';
+import { onUserScopedReset } from '@/foundation/user/userScopedState';
 import { captureException, captureMessage } from '@/platform/crashReporter';
 import { keychainNotRemoved, mockAuth0 } from '@testing/auth0';
 import { watchForLeaks } from '@testing/leakWatch';
@@ -234,8 +235,13 @@ describe('the 401 road', () => {
     };
     server.handle(allAtOnce(50, () => json(401, { error: 'expired' })));
     const paths = Array.from({ length: 50 }, (_, i) => `/Task/${i + 1}`);
+    const userStateReset = jest.fn();
+    const off = onUserScopedReset(userStateReset);
 
     const outcomes = await Promise.allSettled(paths.map((path) => apiClient.get(path)));
+    off();
+    // The ended session's timer, soundscape and widget are emptied as at sign-out.
+    expect(userStateReset).toHaveBeenCalled();
 
     outcomes.forEach((outcome, i) => {
       expect(outcome.status).toBe('rejected');

@@ -17,6 +17,7 @@ import { AUTH_QUERY_KEY } from '@/foundation/session';
 import { askForCredentialsNextSignIn } from '@/foundation/session/signInPrompt';
 import { clearSignedInUser } from '@/foundation/session/signedInUser';
 import { markSignOutPending } from '@/foundation/user/pendingSignOut';
+import { resetUserScopedState } from '@/foundation/user/userScopedState';
 import { CRASH_MESSAGES } from '@/foundation/analytics/crashReports';
 import { captureMessage } from '@/platform/crashReporter';
 import { clearTokens, forceRenewal, readAuthToken, type TokenRead } from './authToken';
@@ -149,6 +150,8 @@ function endSessionAfter401(first: AxiosError, config: InternalAxiosRequestConfi
   // The browser session is not ended on this road: the next sign-in asks for the credentials.
   void askForCredentialsNextSignIn();
   useBadgeQueueStore.getState().clear();
+  // Timer, soundscape and widget of the ended session go too, as at sign-out.
+  void resetUserScopedState();
   try {
     router.replace(SIGN_IN_ROUTE);
   } catch {

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { taskKeys } from '@/foundation/query/keys';
+import { ddlKeys, taskKeys } from '@/foundation/query/keys';
 import { fetchTaskById, toggleTaskCompletion } from '@/tasks-calendar/api/taskClient';
 
 /**
@@ -10,5 +10,9 @@ import { fetchTaskById, toggleTaskCompletion } from '@/tasks-calendar/api/taskCl
 export async function completeTaskFromNotification(taskId: number, queryClient: QueryClient): Promise<void> {
   const task = await fetchTaskById(taskId);
   if (task?.isDone === false) await toggleTaskCompletion(taskId);
-  await queryClient.invalidateQueries({ queryKey: taskKeys.all });
+  // The day lists, the details and the deadline list all show the change.
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: taskKeys.all }),
+    queryClient.invalidateQueries({ queryKey: ddlKeys.all }),
+  ]);
 }

@@ -12,6 +12,8 @@ import { RootStack } from '@/foundation/startup/RootStack';
 import {
   addNotificationReceivedListener,
   addNotificationResponseListener,
+  clearLastNotificationResponse,
+  getLastNotificationResponse,
   type AppNotification,
   type AppNotificationResponse,
 } from '@/platform/notifications';
@@ -29,6 +31,8 @@ jest.mock('@/platform/notifications', () => ({
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
   addNotificationReceivedListener: jest.fn(),
   addNotificationResponseListener: jest.fn(),
+  getLastNotificationResponse: jest.fn(),
+  clearLastNotificationResponse: jest.fn(),
   setNotificationCategory: jest.fn(),
   setNotificationHandler: jest.fn(),
 }));
@@ -37,8 +41,8 @@ let deliver: (n: AppNotification) => void;
 let respond: (r: AppNotificationResponse) => void;
 const removed = jest.fn();
 
-const push = (data: unknown, body: string | null = 'Early Bird') =>
-  ({ request: { content: { data, body, title: null } }, date: 0 }) as unknown as AppNotification;
+const push = (data: unknown, body: string | null = 'Early Bird', identifier = 'reminder-1') =>
+  ({ request: { identifier, content: { data, body, title: null } }, date: 0 }) as unknown as AppNotification;
 const response = (actionIdentifier: string, data: unknown) =>
   ({ actionIdentifier, notification: push(data) }) as unknown as AppNotificationResponse;
 
@@ -87,6 +91,8 @@ beforeEach(async () => {
     return { remove: removed };
   });
   jest.mocked(registerForPushNotificationsAsync).mockResolvedValue(undefined);
+  jest.mocked(getLastNotificationResponse).mockResolvedValue(null);
+  jest.mocked(clearLastNotificationResponse).mockResolvedValue(undefined);
   jest.mocked(toggleTaskCompletion).mockResolvedValue(undefined);
   resetMockAuth0();
   await storeSessionOf({ sub: 'auth0|a' });
@@ -166,7 +172,23 @@ describe('push set-up in the signed-in area', () => {
     await flush();
     expect(fetchTaskById).toHaveBeenCalledWith(57);
     expect(jest.mocked(toggleTaskCompletion).mock.calls).toEqual(completes ? [[57]] : []);
-    expect(refreshedKeys()).toEqual([['tasks']]);
+    // The day lists, the details and the deadline list show the change.
+    expect(refreshedKeys()).toEqual([['tasks'], ['ddl']]);
+  });
+
+  it('"Mark done" pressed while the app was not running is handled once the signed-in area is ready, and only once', async () => {
+    jest.mocked(fetchTaskById).mockResolvedValue({ id: 58, isDone: false } as never);
+    const launch = response('MARK_DONE', { taskId: 58 });
+    (launch.notification.request as { identifier: string }).identifier = 'launch-58';
+    jest.mocked(getLastNotificationResponse).mockResolvedValue(launch);
+    renderShell();
+    await flush();
+    expect(jest.mocked(toggleTaskCompletion).mock.calls).toEqual([[58]]);
+    expect(clearLastNotificationResponse).toHaveBeenCalled();
+    // The same response through the listener is not acted on a second time.
+    act(() => respond(launch));
+    await flush();
+    expect(jest.mocked(toggleTaskCompletion).mock.calls).toEqual([[58]]);
   });
 
   it.each([['0'], [-3], [5.5], ['57a'], [''], [undefined], [{}]])('"Mark done" with the id %p does nothing', async (taskId) => {

@@ -11,13 +11,23 @@ import {
   PUSH_AVAILABLE,
   addNotificationReceivedListener,
   addNotificationResponseListener,
+  clearLastNotificationResponse,
+  getLastNotificationResponse,
   type AppNotification,
+  type AppNotificationResponse,
 } from '@/platform/notifications';
 
 import { installE2ePushReceiver } from './e2ePushHook';
 import { completeTaskFromNotification } from './markDone';
 import { mapBadgePushToEarnedBadge, notificationData, positiveId } from './notificationData';
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
+
+// The launch response acted on in this app run: it may reach the listener as well, and the
+// signed-in area may mount again (after a sign-in) before the stored one is cleared.
+const handledLaunches = new Set<string>();
+
+const responseKey = (response: AppNotificationResponse) =>
+  `${response.notification.request.identifier}:${response.notification.date}:${response.actionIdentifier}`;
 
 /** Push registration, badge pushes and notification responses for the signed-in area. */
 export function usePushNotificationSetup(): void {
@@ -44,7 +54,8 @@ export function usePushNotificationSetup(): void {
     const uninstallE2eReceiver = installE2ePushReceiver(receive);
     if (!PUSH_AVAILABLE) return uninstallE2eReceiver;
     const received = addNotificationReceivedListener(receive);
-    const responded = addNotificationResponseListener((response) => {
+    const respond = (response: AppNotificationResponse) => {
+      if (handledLaunches.has(responseKey(response))) return;
       if (response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER) {
         router.push('/(protected)');
         return;
@@ -56,7 +67,18 @@ export function usePushNotificationSetup(): void {
         // Nothing to show from a notification action; the task keeps its state.
         console.log('Mark done from a notification failed');
       });
-    });
+    };
+    const responded = addNotificationResponseListener(respond);
+    // A "Mark done" pressed while the app was not running launched it: act on it once, now that the
+    // signed-in area is ready.
+    getLastNotificationResponse()
+      .then((response) => {
+        if (!response) return;
+        respond(response);
+        handledLaunches.add(responseKey(response));
+        return clearLastNotificationResponse();
+      })
+      .catch(() => undefined);
     return () => {
       uninstallE2eReceiver();
       received.remove();

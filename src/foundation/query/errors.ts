@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { AxiosError, isAxiosError } from 'axios';
 import Toast from 'react-native-toast-message';
 import { isIdentityOutage } from '@/foundation/api/identityOutage';
 import { i18n } from '@/foundation/i18n/i18n';
@@ -8,6 +8,8 @@ import { captureException } from '@/platform/crashReporter';
 export interface QueryMetaOptions extends Record<string, unknown> {
   /** The failure raises neither crash report nor toast; the screen shows its own. */
   silent?: boolean;
+  /** Answers with these statuses are silent likewise (e.g. 404 where the screen says "not found"). */
+  quietStatuses?: readonly number[];
 }
 
 export interface MutationMetaOptions extends QueryMetaOptions {
@@ -31,10 +33,18 @@ export function isUnauthorized(error: unknown): boolean {
   return httpStatusOf(error) === 401;
 }
 
+function isTimeout(error: AxiosError): boolean {
+  if (error.code === AxiosError.ETIMEDOUT) return true;
+  // Without the clarifying option axios marks a time-out as aborted, with "timeout" in its message.
+  return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);
+}
+
 /** The `common` key of the toast text for a failure; first match wins. */
 export function getErrorMessageKey(error: unknown, meta?: MutationMetaOptions): string {
   if (!isAxiosError(error)) return 'errors.default';
   const status = error.response?.status;
+  // No answer within the client's time-out is not the same as no connection: say which.
+  if (status === undefined && isTimeout(error)) return 'errors.timeout';
   if (status === undefined) return 'errors.network';
   if (status >= 500) return 'errors.server';
   const mapped = meta?.errorMap?.[status];
@@ -54,6 +64,8 @@ function report(error: unknown, source: 'query' | 'mutation', meta: MutationMeta
   if (isUnauthorized(error)) return; // the API client's 401 road has handled it
   if (isIdentityOutage(error)) return; // the API client has said the service is unreachable
   if (meta?.silent === true) return;
+  const status = httpStatusOf(error);
+  if (status !== undefined && meta?.quietStatuses?.includes(status)) return;
   captureException(error, { tags: { source } });
   Toast.show({ type: 'error', text1: getErrorMessage(error, forToast) });
 }

@@ -1,4 +1,4 @@
-import { QueryObserver, type QueryKey } from '@tanstack/react-query';
+import { QueryObserver, onlineManager, type QueryKey } from '@tanstack/react-query';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import Toast from 'react-native-toast-message';
 import { i18n, initTranslations } from '@/foundation/i18n';
@@ -115,6 +115,20 @@ describe('retry rule and the query error handler', () => {
     expect(shownTexts()).toEqual(['Something went wrong on our end. Please try again later.']);
   });
 
+  it('a write while offline is tried at once and says the device is offline, never waits for the connection', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const mutationFn = jest.fn(() => Promise.reject(httpFailure()));
+      const mutation = queryClient.getMutationCache().build(queryClient, { mutationFn });
+      const outcome = mutation.execute(undefined).catch(() => 'rejected');
+      await jest.advanceTimersByTimeAsync(0);
+      await expect(outcome).resolves.toBe('rejected');
+      expect(shownTexts()).toEqual(['No internet connection.']);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it.each([
     ['a mutation answered with 401', httpFailure(401), undefined],
     ['a silent mutation', httpFailure(409), { silent: true }],
@@ -143,6 +157,14 @@ describe('toast text, first match wins', () => {
   it.each([
     ['an error that is not the HTTP client’s, even with a map', new Error('x'), inviteMap, 'Something went wrong. Please try again.'],
     ['no answer, whatever the map says', httpFailure(), inviteMap, 'No internet connection.'],
+    [
+      'no answer within the time-out',
+      new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, config),
+      undefined,
+      "The server didn't answer in time. Please try again.",
+    ],
+    ['a time-out marked as such', new AxiosError('timeout', AxiosError.ETIMEDOUT, config), undefined, "The server didn't answer in time. Please try again."],
+    ['a request given up, not timed out', new AxiosError('Request aborted', AxiosError.ECONNABORTED, config), undefined, 'No internet connection.'],
     ['500 before the map', httpFailure(500), inviteMap, 'Something went wrong on our end. Please try again later.'],
     ['the map’s entry for its status', httpFailure(409), inviteMap, 'You have already redeemed an invite code.'],
     ['the map before the validation text', httpFailure(400), inviteMap, 'You cannot use your own invite code.'],

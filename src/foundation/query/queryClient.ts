@@ -35,7 +35,9 @@ export const queryClient = new QueryClient({
     },
     mutations: {
       retry: false,
-      networkMode: 'online',
+      // A write while offline fails at once and says so (the form keeps its values); paused, it
+      // would hold the screen's busy cover until the connection came back.
+      networkMode: 'always',
     },
   },
 });

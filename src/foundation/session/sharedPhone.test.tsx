@@ -29,6 +29,9 @@ jest.mock('@/platform/notifications', () => ({
   DEFAULT_ACTION_IDENTIFIER: 'default',
   addNotificationReceivedListener: () => ({ remove: () => undefined }),
   addNotificationResponseListener: () => ({ remove: () => undefined }),
+  // No notification launched the app.
+  getLastNotificationResponse: async () => null,
+  clearLastNotificationResponse: async () => undefined,
 }));
 
 const ADA = { sub: 'auth0|ada', name: 'Ada', email: 'ada@plimo.test' };

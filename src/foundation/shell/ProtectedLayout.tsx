@@ -1,10 +1,12 @@
 import { Stack } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { BadgeAnnouncements } from '@/focus-rewards/badges/BadgeAnnouncements';
 import { usePushNotificationSetup } from '@/foundation/push';
+import { prefetchSignedInRoutes } from '@/foundation/signed-in/prefetchRoutes';
 import { useSyncTodayTasksWidget } from '@/home-widget';
 import { FireworkOverlays, FireworkProvider } from '@/tasks-calendar/fireworks';
 import { usePrefetchTodayScreen } from '@/tasks-calendar/queries';
@@ -27,6 +29,7 @@ export function ProtectedLayout() {
   usePrefetchTodayScreen();
   useSyncTodayTasksWidget();
   usePushNotificationSetup();
+  useEffect(prefetchSignedInRoutes, []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

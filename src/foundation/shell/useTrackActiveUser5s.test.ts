@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { analytics } from '@/foundation/analytics';
+import { mockAuth0 } from '@testing/auth0';
 
 import { createAppStateMock } from './testing/appStateMock';
 import { useTrackActiveUser5s } from './useTrackActiveUser5s';
@@ -36,6 +37,7 @@ async function advance(ms: number) {
 }
 
 beforeEach(async () => {
+  mockAuth0.user = { sub: 'auth0|mia' };
   jest.useFakeTimers({ now: new Date(2026, 2, 7, 10, 0, 0) });
   await AsyncStorage.clear();
   mockAppState.set('active');
@@ -54,7 +56,7 @@ describe('useTrackActiveUser5s', () => {
     expect(track).toHaveBeenCalledTimes(1);
     expect(track).toHaveBeenCalledWith('2026-03-07');
     await settle();
-    expect(await AsyncStorage.getItem('active_user_5s_2026-03-07')).toBe('1');
+    expect(await AsyncStorage.getItem('active_user_5s_auth0|mia_2026-03-07')).toBe('1');
   });
 
   it('restarts the full five seconds after leaving the foreground at 4 s', async () => {
@@ -72,7 +74,7 @@ describe('useTrackActiveUser5s', () => {
   });
 
   it('starts no timer on a day already marked', async () => {
-    await AsyncStorage.setItem('active_user_5s_2026-03-07', '1');
+    await AsyncStorage.setItem('active_user_5s_auth0|mia_2026-03-07', '1');
     renderHook(() => useTrackActiveUser5s());
     await advance(60000);
     expect(track).not.toHaveBeenCalled();
@@ -114,8 +116,8 @@ describe('useTrackActiveUser5s', () => {
     await advance(5000);
     expect(track).toHaveBeenCalledWith('2026-03-08');
     await settle();
-    expect(await AsyncStorage.getItem('active_user_5s_2026-03-08')).toBe('1');
-    expect(await AsyncStorage.getItem('active_user_5s_2026-03-07')).toBeNull();
+    expect(await AsyncStorage.getItem('active_user_5s_auth0|mia_2026-03-08')).toBe('1');
+    expect(await AsyncStorage.getItem('active_user_5s_auth0|mia_2026-03-07')).toBeNull();
   });
 
   it('sends nothing for a new day while the app stays in the foreground across midnight', async () => {
@@ -151,5 +153,20 @@ describe('useTrackActiveUser5s', () => {
     await advance(10000);
     expect(track).not.toHaveBeenCalled();
     expect(mockAppState.listenerCount()).toBe(0);
+  });
+
+  it("keeps the day's mark per user: another account on the phone is counted too; none before a user is known", async () => {
+    await AsyncStorage.setItem('active_user_5s_auth0|mia_2026-03-07', '1');
+    mockAuth0.user = null;
+    const view = renderHook(() => useTrackActiveUser5s());
+    await advance(6000);
+    expect(track).not.toHaveBeenCalled();
+
+    mockAuth0.user = { sub: 'auth0|leo' };
+    view.rerender({});
+    await advance(5000);
+    expect(track).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(await AsyncStorage.getItem('active_user_5s_auth0|leo_2026-03-07')).toBe('1');
   });
 });

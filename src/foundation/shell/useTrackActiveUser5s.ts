@@ -2,19 +2,26 @@ import { useEffect } from 'react';
 
 import { EVENTS, analytics } from '@/foundation/analytics';
 import { addAppStateListener, getAppState } from '@/platform/appState';
+import { useAuth0 } from '@/platform/auth';
 import { getItem, setItem } from '@/platform/storage';
 
 import { localDay } from './localDay';
 
 export const ACTIVE_USER_DELAY_MS = 5000;
 
-export function activeUserKey(day: string): string {
-  return `${EVENTS.ACTIVE_USER_5S}_${day}`;
+/** The day's mark of one user: a second account on the same phone is counted on its own. */
+export function activeUserKey(userId: string, day: string): string {
+  return `${EVENTS.ACTIVE_USER_5S}_${userId}_${day}`;
 }
 
-/** Sends "active_user_5s" once per local day, after five uninterrupted seconds in the foreground. */
+/**
+ * Sends "active_user_5s" once per local day and user, after five uninterrupted seconds in the
+ * foreground; nothing until the sign-in kit has published the user.
+ */
 export function useTrackActiveUser5s(): void {
+  const userId = useAuth0().user?.sub;
   useEffect(() => {
+    if (!userId) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let disposed = false;
 
@@ -29,13 +36,13 @@ export function useTrackActiveUser5s(): void {
       const day = localDay();
       analytics.trackDailyActiveUser(day);
       // An unmarked day is sent again at the next return to the foreground.
-      setItem(activeUserKey(day), '1').catch(() => {});
+      setItem(activeUserKey(userId, day), '1').catch(() => {});
     };
 
     const start = async () => {
       let marked: string | null;
       try {
-        marked = await getItem(activeUserKey(localDay()));
+        marked = await getItem(activeUserKey(userId, localDay()));
       } catch {
         return;
       }
@@ -56,5 +63,5 @@ export function useTrackActiveUser5s(): void {
       cancel();
       subscription.remove();
     };
-  }, []);
+  }, [userId]);
 }

@@ -102,7 +102,11 @@ describe('signed-in screens', () => {
     const native = Object.keys(jest.requireActual('./screens'))
       .filter((name) => name !== 'AiGenerationSession')
       .sort();
-    const web = Object.keys(jest.requireActual('./index.web')).filter((name) => name !== 'preloadSignedInScreens');
+    // The route-load boundary is exported by both, outside the deferred screens.
+    const web = Object.keys(jest.requireActual('./index.web')).filter(
+      (name) => name !== 'preloadSignedInScreens' && name !== 'RouteLoadBoundary',
+    );
     expect(web.sort()).toEqual(native);
+    expect(Object.keys(jest.requireActual('./index'))).toContain('RouteLoadBoundary');
   });
 });

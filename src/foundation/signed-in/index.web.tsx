@@ -48,3 +48,6 @@ export const SettingsRoute = screen('SettingsRoute');
 export const SupportUsRoute = screen('SupportUsRoute');
 export const TaskHandlingRoute = screen('TaskHandlingRoute');
 export const UpdateUserNameRoute = screen('UpdateUserNameRoute');
+
+// Not deferred: it stands in when the deferred code itself fails to arrive.
+export { RouteLoadBoundary } from './RouteLoadBoundary';

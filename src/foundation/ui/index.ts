@@ -3,6 +3,7 @@ export { AnimatedChevron } from './AnimatedChevron';
 export { FormDivider } from './FormDivider';
 export { FormTextInput } from './FormTextInput';
 export { BRAND_GRADIENT, GradientColor } from './GradientColor';
+export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';
 export { default as LoadingScreen } from './LoadingScreen';
 export { MaskedView, type MaskedViewProps } from './MaskedView';
 export { MotionAnimations } from './MotionAnimations';

@@ -11,6 +11,7 @@ import { browserKeepsIdentitySession } from '@/platform/auth';
 import { addBreadcrumb, captureException } from '@/platform/crashReporter';
 import { PENDING_SIGN_OUT_KEY } from './pendingSignOut';
 import { useLogout } from './useLogout';
+import { onUserScopedReset } from './userScopedState';
 
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
@@ -171,5 +172,27 @@ describe('useLogout', () => {
       expect(addBreadcrumb).not.toHaveBeenCalled();
       expect(mockReplace).toHaveBeenCalledWith('/(auth)/signin');
     });
+  });
+
+  it('empties the user-scoped state outside the cache (timer, soundscape, widget), one failing reset not stopping the rest', async () => {
+    const cleared: string[] = [];
+    const offs = [
+      onUserScopedReset(() => {
+        throw new Error('player gone');
+      }),
+      onUserScopedReset(() => {
+        cleared.push('timer');
+      }),
+      onUserScopedReset(async () => {
+        cleared.push('widget');
+      }),
+    ];
+    try {
+      const logout = setup();
+      await act(() => logout.current());
+      expect(cleared).toEqual(['timer', 'widget']);
+    } finally {
+      offs.forEach((off) => off());
+    }
   });
 });

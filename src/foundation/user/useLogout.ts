@@ -10,6 +10,7 @@ import { clearSignedInUser } from '@/foundation/session/signedInUser';
 import { browserKeepsIdentitySession, clearCredentials, clearSession } from '@/platform/auth';
 import { addBreadcrumb, captureException } from '@/platform/crashReporter';
 import { markSignOutPending } from './pendingSignOut';
+import { resetUserScopedState } from './userScopedState';
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
@@ -51,6 +52,7 @@ export function useLogout(): () => Promise<void> {
     queryClient.clear();
     // Badges still waiting belong to the account that leaves.
     useBadgeQueueStore.getState().clear();
+    void resetUserScopedState();
     if (!credentialsCleared) {
       // The emptied cache would re-check the store, which still holds the credentials.
       queryClient.setQueryData(AUTH_QUERY_KEY, false);

@@ -72,7 +72,7 @@ function IntroCard({
   const { t } = useTranslation('whatsNew');
   return (
     <View className="flex-1 items-center justify-center overflow-hidden px-6">
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <View testID="whats-new-firework" pointerEvents="none" style={StyleSheet.absoluteFill}>
         <LottiePlayer
           source={LOTTIE_ANIMATIONS.fireworkTask}
           autoPlay

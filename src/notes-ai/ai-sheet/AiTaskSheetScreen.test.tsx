@@ -197,6 +197,23 @@ describe('input modes', () => {
   });
 });
 
+describe('typing while the hub is away', () => {
+  it('keeps the typed text in the field and says the assistant cannot be reached', async () => {
+    permission.current = { granted: false, canAskAgain: true };
+    await openSheet();
+    await screen.findByTestId('ai-sheet-text');
+    // The connection is lost and cannot come back for now.
+    server.hub.control({ negotiateStatus: 503 });
+    await act(async () => server.hub.dropAll());
+    await act(() => pause(150));
+
+    await typeAndSend('Dentist on Friday at 9');
+    expect(toasts()).toContain("The assistant can't be reached right now. Check your connection and try again.");
+    expect(screen.getByTestId('ai-sheet-text').props.value).toBe('Dentist on Friday at 9');
+    expect(server.hub.state().invocations).toEqual([]);
+  });
+});
+
 describe('hold to talk', () => {
   beforeEach(() => {
     permission.current = { granted: true, canAskAgain: true };
@@ -345,6 +362,8 @@ describe('Add all', () => {
     expect(cancelScheduledNotification).toHaveBeenCalledWith('reminder-1');
     await until(() => server.hub.state().invocations.filter((i) => i.target.startsWith('DeleteDraft')).length === 3);
     expect(events.session).not.toHaveBeenCalled();
+    // The note stored by this press is counted although another draft failed.
+    expect(events.noted.mock.calls).toEqual([[{ source: 'ai' }]]);
 
     mockedApi.addTaskItem.mockClear();
     jest.mocked(createNote).mockClear();

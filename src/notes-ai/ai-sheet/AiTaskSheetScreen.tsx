@@ -165,10 +165,11 @@ export function AiTaskSheetScreen() {
   const submitText = () => {
     const trimmed = text.trim();
     if (trimmed === '' || isGenerating) return;
+    // The field empties only once the text is on its way: with the hub away it stays to send again.
+    if (!generator.sendTextMessage(trimmed)) return;
     hasSent.current = true;
     setText('');
     Keyboard.dismiss();
-    generator.sendTextMessage(trimmed);
   };
 
   const handleMicPressIn = () => {
@@ -197,7 +198,6 @@ export function AiTaskSheetScreen() {
 
   const handleAddAll = async () => {
     const counts = aiTasks.length + aiRecurringTasks.length + aiNotes.length;
-    const noteCount = aiNotes.length;
     const outcome = await addAll({ tasks: aiTasks, recurringTasks: aiRecurringTasks, notes: aiNotes });
     if (outcome === 'busy') return;
     if (outcome === 'partial') {
@@ -205,7 +205,6 @@ export function AiTaskSheetScreen() {
       Toast.show({ type: 'error', text1: t('errors.partialAdd') });
       return;
     }
-    for (let i = 0; i < noteCount; i += 1) analytics.trackNoteCreated({ source: 'ai' });
     analytics.trackAiTaskGenerationSession({ outcome: 'accepted', turns });
     if (isOnboarding) analytics.trackOnboardingVoiceTaskCreated({ taskCount: counts });
     router.back();

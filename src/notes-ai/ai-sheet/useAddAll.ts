@@ -73,6 +73,8 @@ export function useAddAll({ source, onStored }: AddAllOptions) {
 
   const storeNote = async (note: ExtractedNoteDTO) => {
     await createNoteAsync({ text: note.text, isPersistent: false });
+    // Counted as it is stored, so a press where another draft fails still counts this note.
+    analytics.trackNoteCreated({ source: 'ai' });
     onStored.note(note.id);
   };
 

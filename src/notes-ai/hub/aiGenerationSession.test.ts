@@ -295,11 +295,14 @@ describe('requests', () => {
     expect(consoleText().some((line) => line.startsWith(mode === 'text' ? 'SendMessage invocation failed:' : 'TranscribeAudio invocation failed:'))).toBe(true);
   });
 
-  it('closes a request that gets no answer within the time limit', async () => {
-    const { session, state, shown, generating } = await connected({ timeLimitMs: 150 });
-    script({ scenario: 'silent' });
-    await send(session, 'Buy milk');
+  it('closes a request that gets no answer within the time limit, and takes back the drafts it streamed', async () => {
+    const { session, state, shown, generating } = await connected({ timeLimitMs: 300 });
+    script({ scenario: 'script', steps: [{ event: 'ReceiveTaskExtracted', arg: { id: 'half', title: 'Half an answer' } }, { silent: true }] });
+    expect(session.sendTextMessage('Buy milk')).toBe(true);
+    await until(() => state().streamedTasks.length === 1);
     await until(() => !state().isGenerating);
+    // The answer never ended: its drafts must not be stored as if it had.
+    expect(state().streamedTasks).toEqual([]);
     expect(generating).toEqual([true, false]);
     expect(shown).toEqual(['errors.default']);
     expect(aiEvents()).toEqual([
@@ -315,6 +318,8 @@ describe('a dropped socket', () => {
     await send(session, 'Buy milk');
     await until(() => !state().isGenerating);
     expect(shown).toEqual(['errors.notConnected']);
+    // The one draft streamed before the cut goes with the failed request.
+    expect(state().streamedTasks).toEqual([]);
     expect(aiEvents()).toEqual([
       { event: 'ai_task_generation_failed', input_mode: 'text', stage: 'generation', error_code: 'ConnectionLost', duration_ms: expect.any(Number) },
     ]);

@@ -87,6 +87,8 @@ interface OpenRequest {
   /** Settles when the request is closed, however it ends. */
   ended: Promise<void>;
   end: () => void;
+  /** Drafts streamed for this request: dropped again when it fails, since its answer never ended. */
+  streamed: unknown[];
 }
 
 type DraftList = 'streamedTasks' | 'streamedNotes' | 'streamedRecurringTasks';
@@ -310,7 +312,7 @@ export class AiGenerationSession {
     const ended = new Promise<void>((resolve) => {
       end = resolve;
     });
-    this.request = { startedAt, mode, transcriptAt: null, timer, ended, end };
+    this.request = { startedAt, mode, transcriptAt: null, timer, ended, end, streamed: [] };
     this.update({ transcript: null });
     this.setGenerating(true);
   }
@@ -330,10 +332,22 @@ export class AiGenerationSession {
     return request.transcriptAt === null ? 'transcription' : 'generation';
   }
 
+  /** Takes back the drafts a failed request streamed: a half answer must not be stored as a whole one. */
+  private dropStreamedOf(request: OpenRequest): void {
+    if (request.streamed.length === 0) return;
+    const partial = new Set(request.streamed);
+    this.update({
+      streamedTasks: this.state.streamedTasks.filter((d) => !partial.has(d)),
+      streamedNotes: this.state.streamedNotes.filter((d) => !partial.has(d)),
+      streamedRecurringTasks: this.state.streamedRecurringTasks.filter((d) => !partial.has(d)),
+    });
+  }
+
   /** Closes an open request as failed by the client's side (time limit, lost connection). */
   private failOpenRequest(errorCode: string, messageKey: AiMessageKey): void {
     const request = this.closeRequest();
     if (!request) return;
+    this.dropStreamedOf(request);
     this.setGenerating(false);
     analytics.trackAiTaskGenerationFailed({
       inputMode: request.mode,
@@ -390,6 +404,7 @@ export class AiGenerationSession {
       if (this.closed || !request || this.request !== request) return;
       console.warn(`${method} invocation failed:`, describeFailure(error));
       this.closeRequest();
+      this.dropStreamedOf(request);
       this.setGenerating(false);
       analytics.trackAiTaskGenerationFailed({
         inputMode: request.mode,
@@ -411,6 +426,7 @@ export class AiGenerationSession {
 
   private appendDraft<T>(list: DraftList, draft: T | null): void {
     if (!this.request || draft === null) return;
+    this.request.streamed.push(draft);
     this.update({ [list]: [...(this.state[list] as T[]), draft] } as Partial<AiGeneratorState>);
   }
 

@@ -64,6 +64,9 @@ describe('hub times as wall time', () => {
     ['Z with a fraction', '2027-01-04T23:45:12.5Z', '2027-01-04T23:45:12'],
     ['no offset: read as local, unchanged', '2027-01-04T09:30:00', '2027-01-04T09:30:00'],
     ['no seconds', '2027-01-04T09:30', '2027-01-04T09:30:00'],
+    ['a fraction of a second and no offset', '2027-01-04T09:30:15.250', '2027-01-04T09:30:15'],
+    ['the last minute of the year', '2027-12-31T23:59:59.9999999', '2027-12-31T23:59:59'],
+    ['a fraction without digits', '2027-01-04T09:30:15.', ''],
     // Midnight that Santiago's spring clock change skips stays as the hub wrote it.
     ['a clock reading some zones skip', '2027-09-05T00:30:00-03:00', '2027-09-05T00:30:00'],
     ['not a date-time', 'tomorrow 9am', ''],

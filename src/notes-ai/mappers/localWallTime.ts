@@ -1,8 +1,10 @@
 import { parseDateTime } from '@/tasks-calendar/time';
 
-// Date and clock of an ISO date-time; the offset (with a fraction before it) is matched apart.
+// Date and clock of an ISO date-time; a fraction of a second and the offset (each may be absent)
+// are matched apart.
 const WALL = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 const TRAILING_OFFSET = /(?:\.\d+)?(?:Z|[+-]\d{2}:\d{2})$/;
+const TRAILING_FRACTION_OR_OFFSET = /(?:\.\d+)?(?:Z|[+-]\d{2}:\d{2})?$/;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -35,7 +37,7 @@ const write = (p: WallParts) =>
  */
 export function toLocalWallTime(value: unknown): string {
   if (typeof value !== 'string') return '';
-  const parts = wallParts(value.trim().replace(TRAILING_OFFSET, ''));
+  const parts = wallParts(value.trim().replace(TRAILING_FRACTION_OR_OFFSET, ''));
   return parts ? write(parts) : '';
 }
 
@@ -54,6 +56,6 @@ export function formatTimeOfDay(value: string | null | undefined): string {
     const moment = parseDateTime(trimmed);
     return moment ? `${pad(moment.getHours())}:${pad(moment.getMinutes())}` : '';
   }
-  const parts = wallParts(trimmed);
+  const parts = wallParts(trimmed.replace(TRAILING_FRACTION_OR_OFFSET, ''));
   return parts ? `${pad(parts.hour)}:${pad(parts.minute)}` : '';
 }

@@ -79,6 +79,25 @@ describe('create mode', () => {
   });
 });
 
+describe('a double tap on Save', () => {
+  it.each([
+    ['a new note', undefined, () => api.createNote],
+    ['a changed note', { noteId: '12', noteText: 'Water plants', isPersistent: 'true' }, () => api.updateNote],
+  ] as const)('sends %s once', async (_case, params, write) => {
+    const first = deferred<never>();
+    write().mockReturnValueOnce(first.promise);
+    openEditor(params);
+    fireEvent.changeText(input(), 'Call mum');
+    fireEvent.press(save());
+    fireEvent.press(save());
+    await waitFor(() => expect(write()).toHaveBeenCalledTimes(1));
+    await act(async () => first.reject(new Error('500')));
+    await waitFor(() => expect(save()).toBeEnabled());
+    expect(write()).toHaveBeenCalledTimes(1);
+    expect(input()).toHaveDisplayValue('Call mum');
+  });
+});
+
 describe('edit mode', () => {
   it('still sends an unchanged note, and cannot delete one by emptying it', async () => {
     const view = openEditor({ noteId: '12', noteText: 'Water plants', isPersistent: 'true' });

@@ -8,6 +8,7 @@ import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
 import { theme } from '@/foundation/theme';
 import { ReturnButton } from '@/foundation/ui/ReturnButton';
 import { ToggleSwitch } from '@/foundation/ui/ToggleSwitch';
+import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
 
 import { BusyButton } from '../BusyButton';
 import { useNotesMutation } from '../notes';
@@ -29,6 +30,7 @@ export function NoteEditorScreen() {
   const [text, setText] = useState(start.mode === 'notFound' ? '' : start.text);
   const [isPersistent, setIsPersistent] = useState(start.mode !== 'notFound' && start.isPersistent);
   const { createNote, isNoteCreating, updateNote, isNoteUpdating } = useNotesMutation();
+  const { run, running } = useWriteGuard();
 
   useEffect(() => {
     analytics.trackScreenViewed(SCREEN_NAMES.NOTE_EDITOR);
@@ -48,25 +50,30 @@ export function NoteEditorScreen() {
   }
 
   const trimmed = text.trim();
-  const saving = start.mode === 'edit' ? isNoteUpdating : isNoteCreating;
-  const canSave = trimmed !== '' && !saving;
+  const saving = running || (start.mode === 'edit' ? isNoteUpdating : isNoteCreating);
 
-  const handleSave = () => {
-    if (!canSave) return;
-    if (start.mode === 'edit') {
-      updateNote({ id: start.id, text: trimmed, isPersistent }, { onSuccess: () => goBack(router) });
-      return;
-    }
-    createNote(
-      { text: trimmed, isPersistent },
-      {
-        onSuccess: () => {
-          analytics.trackNoteCreated({ source: 'manual' });
-          goBack(router);
-        },
-      },
+  // One write per press: the guard waits for the write's end, a second tap meanwhile is ignored.
+  const handleSave = () =>
+    void run(
+      () =>
+        new Promise<void>((settled) => {
+          if (trimmed === '') return settled();
+          if (start.mode === 'edit') {
+            updateNote({ id: start.id, text: trimmed, isPersistent }, { onSuccess: () => goBack(router), onSettled: settled });
+            return;
+          }
+          createNote(
+            { text: trimmed, isPersistent },
+            {
+              onSuccess: () => {
+                analytics.trackNoteCreated({ source: 'manual' });
+                goBack(router);
+              },
+              onSettled: settled,
+            },
+          );
+        }),
     );
-  };
 
   return (
     <SafeAreaView edges={['top', 'bottom']} className="flex-1 bg-background">

@@ -9,6 +9,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '@/foundation/theme';
+import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
 import { EventTab, ReminderTab, SegmentButtonValue, SegmentToggle, type TimeFieldValues } from '@/task-editor/widgets';
 import { buildTaskTimePayload, combineDateTime } from '@/tasks-calendar/time';
 
@@ -46,6 +47,7 @@ export function NoteTimePickerSheet({ visible, note, onClose, onModalHide, handl
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { addNoteToTask, isConverting } = useAddNoteToTask();
+  const { run, running } = useWriteGuard();
   const form = useForm<TimeFieldValues>({ defaultValues: proposedTimes() });
   const [tab, setTab] = useState<SegmentButtonValue>(SegmentButtonValue.Reminder);
   const values = useWatch({ control: form.control });
@@ -70,26 +72,27 @@ export function NoteTimePickerSheet({ visible, note, onClose, onModalHide, handl
   // Sending an event that ends before it starts would make a task that cannot be drawn.
   const rangeInvalid = tab === SegmentButtonValue.Event && endsBeforeStart(values as TimeFieldValues);
 
-  const apply = () => {
-    if (isConverting || rangeInvalid) return;
-    if (!note) {
-      onClose();
-      return;
-    }
-    const { startDate, startTime, endDate, endTime } = form.getValues();
-    if (!startDate || !endDate) return;
-    const reminder = tab === SegmentButtonValue.Reminder;
-    const payload = buildTaskTimePayload(startDate, startTime, reminder ? startDate : endDate, reminder ? startTime : endTime);
-    addNoteToTask({
-      note,
-      startTime: payload.startTime,
-      endTime: payload.endTime,
-      onSuccess: () => {
+  const apply = () =>
+    void run(async () => {
+      if (rangeInvalid) return;
+      if (!note) {
         onClose();
-        router.navigate(HOME_CALENDAR_PATH);
-      },
+        return;
+      }
+      const { startDate, startTime, endDate, endTime } = form.getValues();
+      if (!startDate || !endDate) return;
+      const reminder = tab === SegmentButtonValue.Reminder;
+      const payload = buildTaskTimePayload(startDate, startTime, reminder ? startDate : endDate, reminder ? startTime : endTime);
+      await addNoteToTask({
+        note,
+        startTime: payload.startTime,
+        endTime: payload.endTime,
+        onSuccess: () => {
+          onClose();
+          router.navigate(HOME_CALENDAR_PATH);
+        },
+      });
     });
-  };
 
   return (
     <SlideUpSheet visible={visible} onBackdropPress={onClose} onHidden={onModalHide} backdropLabel={t('close')}>
@@ -121,7 +124,7 @@ export function NoteTimePickerSheet({ visible, note, onClose, onModalHide, handl
               {tTasks('form.invalidTimeRange')}
             </Text>
           ) : null}
-          <BusyButton label={t('timeEstimate.apply')} onPress={apply} busy={isConverting} disabled={rangeInvalid} className="h-12" />
+          <BusyButton label={t('timeEstimate.apply')} onPress={apply} busy={isConverting || running} disabled={rangeInvalid} className="h-12" />
         </ScrollView>
       </View>
     </SlideUpSheet>

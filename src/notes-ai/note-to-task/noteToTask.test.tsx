@@ -66,6 +66,18 @@ describe('note-to-task sheet', () => {
     expect(await screen.findByText('home calendar')).toBeOnTheScreen();
   });
 
+  it('a double tap on Apply sends one conversion', async () => {
+    const conversion = deferred();
+    api.convertNoteToTask.mockReturnValueOnce(conversion.promise);
+    await openSheet();
+    apply();
+    apply();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await act(async () => conversion.resolve());
+    expect(await screen.findByText('home calendar')).toBeOnTheScreen();
+    expect(sent()).toHaveLength(1);
+  });
+
   it('switching to Event keeps the proposal; choosing Reminder, also again, takes the moment of the tap', async () => {
     // Refused conversions keep the sheet open with its values.
     api.convertNoteToTask.mockRejectedValue(new Error('500'));
@@ -144,9 +156,10 @@ describe('AI time estimate', () => {
     const conversion = deferred();
     api.convertNoteToTask.mockReturnValueOnce(conversion.promise);
     jest.setSystemTime(at(14, 10, 42));
+    // A double tap: the second press comes before the busy look has drawn.
+    fireEvent.press(screen.getByRole('button', { name: 'Start now' }));
     fireEvent.press(screen.getByRole('button', { name: 'Start now' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Start now' })).toBeDisabled());
-    fireEvent.press(screen.getByRole('button', { name: 'Start now' }));
     await act(async () => conversion.resolve());
 
     expect(await screen.findByText('home calendar')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { addMinutes } from 'date-fns';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
 import { convertDurationToMinutes } from '@/tasks-calendar/card/cardTexts';
 
 import { useAddNoteToTask, useEstimateTaskTime, type Note } from '../notes';
@@ -20,6 +21,7 @@ export function useNoteToTaskFlow() {
   const [estimateVisible, setEstimateVisible] = useState(false);
   const { estimateTime, isEstimating, estimationResult, estimationError } = useEstimateTaskTime();
   const { addNoteToTask, isConverting } = useAddNoteToTask();
+  const { run, running } = useWriteGuard();
 
   const openSheet = (note: Note) => {
     setSelectedNote(note);
@@ -51,25 +53,30 @@ export function useNoteToTaskFlow() {
     if (!visible) setNoteToEstimate(null);
   };
 
-  const handleStartNowFromEstimate = (duration: string) => {
-    if (!noteToEstimate) return;
-    // An answer whose parts are not numbers gives no length to start with.
-    if (!durationParts(duration)) {
-      setIsModalVisible(false);
-      return;
-    }
-    const start = new Date();
-    const minutes = convertDurationToMinutes(duration);
-    addNoteToTask({
-      note: noteToEstimate,
-      startTime: start,
-      endTime: addMinutes(start, minutes),
-      onSuccess: () => {
+  const handleStartNowFromEstimate = (duration: string) =>
+    void run(async () => {
+      if (!noteToEstimate) return;
+      // An answer whose parts are not numbers gives no length to start with.
+      if (!durationParts(duration)) {
         setIsModalVisible(false);
-        router.navigate(HOME_CALENDAR_PATH);
-      },
+        return;
+      }
+      const start = new Date();
+      const minutes = convertDurationToMinutes(duration);
+      if (!Number.isFinite(minutes)) {
+        setIsModalVisible(false);
+        return;
+      }
+      await addNoteToTask({
+        note: noteToEstimate,
+        startTime: start,
+        endTime: addMinutes(start, minutes),
+        onSuccess: () => {
+          setIsModalVisible(false);
+          router.navigate(HOME_CALENDAR_PATH);
+        },
+      });
     });
-  };
 
   return {
     openSheet,
@@ -87,7 +94,7 @@ export function useNoteToTaskFlow() {
       estimateResult: estimationResult,
       estimationError,
       onStartNow: handleStartNowFromEstimate,
-      isStartNowLoading: isConverting,
+      isStartNowLoading: isConverting || running,
     },
   };
 }

@@ -70,7 +70,7 @@ describe('notes list', () => {
     expect(searched()).toEqual(['', 'milk']);
   });
 
-  it('shows the encouraging texts for no notes, no match and a failed load', async () => {
+  it('shows the encouraging texts for no notes; a failed load says so and offers Retry', async () => {
     serverNotes = [];
     openNotesTab();
     expect(await screen.findByText("You're all caught up")).toBeOnTheScreen();
@@ -79,6 +79,11 @@ describe('notes list', () => {
     api.searchNotes.mockRejectedValueOnce(new Error('offline'));
     fireEvent.changeText(screen.getByPlaceholderText('Search notes'), 'x');
     await waitFor(() => expect(searched()).toEqual(['', 'x']));
+    expect(await screen.findByText("Couldn't load this list.")).toBeOnTheScreen();
+    expect(screen.queryByText("You're all caught up")).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(searched()).toEqual(['', 'x', 'x']));
     expect(await screen.findByText("You're all caught up")).toBeOnTheScreen();
   });
 
@@ -149,14 +154,16 @@ describe('note rows', () => {
     expect(screen.getByRole('switch', { name: 'Persistent Note' })).toBeChecked();
   });
 
-  it('deletes without asking; the row goes only once the refreshed list has lost it, and stays after a failure', async () => {
+  it('deletes without asking; the row goes only once the refreshed list has lost it, and stays after a failure the refresh confirms', async () => {
     openNotesTab();
     await screen.findByText('Call mum');
 
     api.deleteNote.mockRejectedValueOnce(new Error('500'));
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[1]!);
     await waitFor(() => expect(api.deleteNote).toHaveBeenCalledTimes(1));
-    await act(async () => {});
+    // A failed write refreshes too (its answer may have been lost after the server deleted): the
+    // server still has the note, so the row stays.
+    await waitFor(() => expect(searched()).toEqual(['', '']));
     expect(screen.getByText('Call mum')).toBeOnTheScreen();
 
     const deleted = deferred();
@@ -166,7 +173,7 @@ describe('note rows', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[1]!);
     await waitFor(() => expect(api.deleteNote.mock.calls).toEqual([[2], [2]]));
     await act(async () => deleted.resolve());
-    await waitFor(() => expect(searched()).toEqual(['', '']));
+    await waitFor(() => expect(searched()).toEqual(['', '', '']));
     expect(screen.getByText('Call mum')).toBeOnTheScreen();
 
     await act(async () => refreshed.resolve([MILK]));

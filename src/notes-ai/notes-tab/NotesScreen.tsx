@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
 import { SVGIMAGES } from '@/foundation/assets/svgImages';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { useSwipeableManager } from '@/foundation/ui/useSwipeableManager';
 
@@ -36,7 +37,7 @@ export function NotesScreen() {
   const { t } = useTranslation('notes');
   const router = useRouter();
   const [searchQuery, setSearchQuery] = useState('');
-  const { notesSearchResult, showLoading } = useNotesSearch({ searchQuery });
+  const { notesSearchResult, showLoading, loadFailed, retrying, retry } = useNotesSearch({ searchQuery });
   const { deleteNote } = useNotesMutation();
   const { onRowOpen, closeAllRows } = useSwipeableManager();
   const newNoteIds = useNewNoteIds();
@@ -80,6 +81,8 @@ export function NotesScreen() {
   let body;
   if (showLoading) {
     body = <LoadingScreen />;
+  } else if (loadFailed) {
+    body = <LoadFailedView onRetry={retry} retrying={retrying} />;
   } else if (rows.length === 0) {
     body = <EmptyNotes />;
   }

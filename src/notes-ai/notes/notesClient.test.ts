@@ -1,6 +1,6 @@
 import { anyRequestSent, apiReply, mockApiClient } from '@/tasks-calendar/api/apiClientMock.testutil';
 
-import { convertNoteToTask, deleteNote, estimateNoteTime, searchNotes, updateNote } from './notesClient';
+import { convertNoteToTask, createNote, deleteNote, estimateNoteTime, searchNotes, updateNote } from './notesClient';
 
 jest.mock('@/foundation/api/apiClient', () => ({
   apiClient: jest.requireActual('@/tasks-calendar/api/apiClientMock.testutil').mockApiClient,
@@ -20,12 +20,13 @@ describe('notes requests', () => {
   });
 
   it('puts the note id into the paths and sends the whole record to the estimate', async () => {
+    apiReply.body = undefined;
     await updateNote({ id: 7, text: 'Milk', isPersistent: false });
     await deleteNote(7);
     await convertNoteToTask(7, '2027-01-04T09:00:00+08:00', '2027-01-04T10:00:00+08:00');
     apiReply.body = { isSuccess: true, duration: '00:30:00' };
     await estimateNoteTime(note);
-    expect(mockApiClient.put).toHaveBeenCalledWith('/notes/7', { text: 'Milk', isPersistent: false });
+    expect(mockApiClient.put).toHaveBeenCalledWith('/notes/7', { text: 'Milk', isPersistent: false }, expect.anything());
     expect(mockApiClient.delete).toHaveBeenCalledWith('/notes/7');
     expect(mockApiClient.post.mock.calls.map(([path, body]) => [path, body])).toEqual([
       ['/notes/7/convert-to-task', { startTime: '2027-01-04T09:00:00+08:00', endTime: '2027-01-04T10:00:00+08:00' }],
@@ -62,5 +63,36 @@ describe('notes requests', () => {
       { id: 2, text: '', isPersistent: false, createdAt: '' },
       { id: 3, text: '', isPersistent: false, createdAt: '' },
     ]);
+  });
+
+  // A 200 of the wrong shape (a proxy's page, a bare value) is no stored note: the editor keeps the text.
+  it.each([
+    ['a page of text', '<html>ok</html>'],
+    ['nothing', undefined],
+    ['a list', [note]],
+    ['a record without an id', { text: 'Buy milk' }],
+    ['an id that is no positive integer', { ...note, id: -1 }],
+  ])('a new note answered with %s fails the call', async (_name, body) => {
+    apiReply.body = body;
+    await expect(createNote({ text: 'Buy milk', isPersistent: true })).rejects.toThrow(/^Expected the created note/);
+  });
+
+  it('a new note answered with the stored note gives it back', async () => {
+    apiReply.body = note;
+    await expect(createNote({ text: 'Buy milk', isPersistent: true })).resolves.toEqual(note);
+  });
+
+  it.each([
+    ['a page of text', '<html>ok</html>', false],
+    ['a list', [], false],
+    ['a number', 1, false],
+    ['nothing', undefined, true],
+    ['an empty text', '', true],
+    ['a record', { id: 7 }, true],
+  ])('a note change answered with %s counts as stored: %p', async (_name, body, stored) => {
+    apiReply.body = body;
+    const change = updateNote({ id: 7, text: 'Milk', isPersistent: false });
+    if (stored) await expect(change).resolves.toBeUndefined();
+    else await expect(change).rejects.toThrow(/^Expected no body or a record/);
   });
 });

@@ -1,6 +1,6 @@
 import { apiClient } from '@/foundation/api/apiClient';
 import { idPath, toPositiveId } from '@/foundation/api/idPath';
-import { objectRows } from '@/tasks-calendar/api/replyRows';
+import { acknowledgementReply, objectRows } from '@/tasks-calendar/api/replyRows';
 
 import type { Note, NoteUpdateDTO, NoteWriteDTO, TimeEstimateResult } from './types';
 
@@ -32,12 +32,19 @@ function noteRows(body: unknown): Note[] {
   });
 }
 
+/** The stored note; a reply that is not a note with an id fails the call, so the editor keeps the text. */
 export async function createNote({ text, isPersistent }: NoteWriteDTO): Promise<Note> {
-  return apiClient.post<Note>('/notes', { text, isPersistent });
+  return apiClient.post('/notes', { text, isPersistent }, { parse: createdNote });
+}
+
+function createdNote(body: unknown): Note {
+  const [note] = typeof body === 'object' && body !== null && !Array.isArray(body) ? noteRows([body]) : [];
+  if (!note) throw new TypeError('Expected the created note with its id in the reply');
+  return note;
 }
 
 export async function updateNote({ id, text, isPersistent }: NoteUpdateDTO): Promise<void> {
-  await apiClient.put(idPath('/notes/', id), { text, isPersistent });
+  await apiClient.put(idPath('/notes/', id), { text, isPersistent }, { parse: acknowledgementReply });
 }
 
 export async function deleteNote(id: number): Promise<void> {

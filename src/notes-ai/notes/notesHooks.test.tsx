@@ -62,7 +62,7 @@ describe('useNotesSearch', () => {
     expect(queryClient.getQueryData(['notes', 'milk'])).toEqual([NOTES[0]]);
   });
 
-  it('shows loading only while nothing is held for the text, and an empty list after a failure', async () => {
+  it('shows loading only while nothing is held for the text, and a failed load after a failure', async () => {
     const queryClient = createTestQueryClient();
     const answer = deferred<Note[]>();
     api.searchNotes.mockReturnValueOnce(answer.promise).mockRejectedValueOnce(new Error('offline'));
@@ -140,7 +140,9 @@ describe('useAddNoteToTask', () => {
     const start = new Date(2027, 0, 4, 23, 30);
     const end = new Date(2027, 0, 5, 0, 30);
 
-    act(() => hook.result.current.addNoteToTask({ note: note(), startTime: start, endTime: end, onSuccess: () => order.push('onSuccess') }));
+    act(() => {
+      void hook.result.current.addNoteToTask({ note: note(), startTime: start, endTime: end, onSuccess: () => order.push('onSuccess') });
+    });
     await settled(queryClient);
 
     const [id, startText, endText] = api.convertNoteToTask.mock.calls[0] ?? [];
@@ -152,14 +154,22 @@ describe('useAddNoteToTask', () => {
     expect(order).toEqual(['onSuccess']);
   });
 
-  it('does not call back when the server refuses', async () => {
+  it('does not call back when the server refuses, and refreshes what the conversion touches', async () => {
     const queryClient = createTestQueryClient();
     const hook = renderHook(() => useAddNoteToTask(), { wrapper: wrapperFor(queryClient) });
     api.convertNoteToTask.mockRejectedValue(new Error('404'));
     const onSuccess = jest.fn();
-    act(() => hook.result.current.addNoteToTask({ note: note(), startTime: new Date(), endTime: new Date(), onSuccess }));
+    const refreshed = recordRefreshes(queryClient);
+    let outcome: Promise<void> | undefined;
+    act(() => {
+      outcome = hook.result.current.addNoteToTask({ note: note(), startTime: new Date(), endTime: new Date(), onSuccess });
+    });
     await settled(queryClient);
+    // The promise a write guard waits on settles either way; the refusal is shown centrally.
+    await expect(outcome).resolves.toBeUndefined();
     expect(onSuccess).not.toHaveBeenCalled();
+    // The conversion may have landed before its answer was lost: tasks and notes are fetched anew.
+    expect(refreshed()).toEqual(expect.arrayContaining([['tasks'], ['notes']]));
     expect(hook.result.current.isConverting).toBe(false);
   });
 });

@@ -22,15 +22,16 @@ export function useNotesSearch({
 }) {
   // A trailing blank leaves the trimmed text as it was, so it starts no wait and sends nothing.
   const text = useDebouncedValue(searchQuery.trim(), debouncedMs);
-  const { data, isLoading, isError, refetch } = useQuery({
+  const { data, isLoading, isError, isFetching, refetch } = useQuery({
     queryKey: notesSearchKey(text),
     queryFn: () => searchNotes(text),
   });
   return {
     notesSearchResult: data ?? NO_NOTES,
     showLoading: isLoading,
-    // Nothing to show because the first load failed: not the same as having no notes.
+    // A first load that failed: nothing is known, which is not "no notes".
     loadFailed: isError && data === undefined,
+    retrying: isFetching,
     retry: () => void refetch(),
   };
 }

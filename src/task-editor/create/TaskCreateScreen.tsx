@@ -39,31 +39,36 @@ export function TaskCreateScreen() {
     Toast.show({ type, text1: t('success.taskCreated') });
   };
 
-  const handleTaskSubmit = (payload: TaskFormDTO) => {
-    const recurrence = payload.recurrence;
-    if (recurrence === undefined || recurrence === 'never') {
-      addTask(payload, {
-        onSuccess: (id) => {
-          analytics.trackManualTaskCreated({ is_recurring: false, is_deadline: payload.isDeadline });
-          analytics.trackTaskCreated({ taskId: id, source: 'manual', isRecurring: false, hasDeadline: payload.isDeadline === true });
-          leave('success');
+  // Resolves when the write has ended (its callbacks run only while the screen is up), so the form's
+  // button refuses a second press until then.
+  const handleTaskSubmit = (payload: TaskFormDTO) =>
+    new Promise<void>((settled) => {
+      const onSettled = () => settled();
+      const recurrence = payload.recurrence;
+      if (recurrence === undefined || recurrence === 'never') {
+        addTask(payload, {
+          onSettled,
+          onSuccess: (id) => {
+            analytics.trackManualTaskCreated({ is_recurring: false, is_deadline: payload.isDeadline });
+            analytics.trackTaskCreated({ taskId: id, source: 'manual', isRecurring: false, hasDeadline: payload.isDeadline === true });
+            leave('success');
+          },
+          // The press stored nothing: its reminder must not ring.
+          onError: () => void cancelNotification({ notificationId: payload.notificationId }),
+        });
+        return;
+      }
+      const body = isRepeating(recurrence) ? buildRecurringCreateBody(payload) : null;
+      if (!body) return settled();
+      createRecurringTask(body, {
+        onSettled,
+        onSuccess: ({ recurringTaskId }) => {
+          analytics.trackManualTaskCreated({ is_recurring: true, is_deadline: body.isDeadline });
+          analytics.trackTaskCreated({ taskId: recurringTaskId, source: 'manual', isRecurring: true, hasDeadline: body.isDeadline === true });
+          leave('warning');
         },
-        // The press stored nothing: its reminder must not ring.
-        onError: () => void cancelNotification({ notificationId: payload.notificationId }),
       });
-      return;
-    }
-    if (!isRepeating(recurrence)) return;
-    const body = buildRecurringCreateBody(payload);
-    if (!body) return;
-    createRecurringTask(body, {
-      onSuccess: ({ recurringTaskId }) => {
-        analytics.trackManualTaskCreated({ is_recurring: true, is_deadline: body.isDeadline });
-        analytics.trackTaskCreated({ taskId: recurringTaskId, source: 'manual', isRecurring: true, hasDeadline: body.isDeadline === true });
-        leave('warning');
-      },
     });
-  };
 
   return (
     <View style={[styles.fill, { paddingBottom: insets.bottom }]} testID="task-create-screen">

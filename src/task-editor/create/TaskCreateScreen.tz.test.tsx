@@ -119,6 +119,35 @@ describe('task-create screen', () => {
     expect(toast).toHaveBeenCalledWith({ type: 'warning', text1: 'Task created successfully' });
   });
 
+  it.each([
+    ['a one-off task', () => {}, () => mockedApi.addTaskItem],
+    [
+      'a series',
+      () => {
+        fireEvent.press(screen.getByTestId('recurrence-dropdown'));
+        fireEvent.press(screen.getByRole('menuitem', { name: 'Every 2 Weeks' }));
+      },
+      () => mockedApi.createRecurringTask,
+    ],
+  ] as const)('a double press stores %s once, the button disabled and busy while it runs', async (_case, choose, write) => {
+    open('/task-create');
+    await fill('Once only');
+    choose();
+    const call = deferred<never>();
+    mockedApi.addTaskItem.mockReturnValue(call.promise);
+    mockedApi.createRecurringTask.mockReturnValue(call.promise);
+    submit();
+    submit();
+    await waitFor(() => expect(write()).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('task-submit')).toBeDisabled();
+    expect(screen.getByTestId('task-submit')).toBeBusy();
+    submit();
+    await act(async () => call.reject(new Error('offline')));
+    await waitFor(() => expect(screen.getByTestId('task-submit')).toBeEnabled());
+    expect(write()).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('task-title-input').props.value).toBe('Once only');
+  });
+
   it.each(['2027-02-30', 'tomorrow', '13-03-2027'])('ignores a date parameter that names no day (%s)', async (date) => {
     open(`/task-create?date=${date}`);
     await fill('Anything');

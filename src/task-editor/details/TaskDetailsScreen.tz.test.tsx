@@ -11,7 +11,7 @@ import { virtualTaskDetailKeys } from '@/tasks-calendar/occurrences';
 import { convertToDateTimeOffset } from '@/tasks-calendar/time';
 
 import { formatTaskTime } from './formatTaskTime';
-import { appQueryClient, openTaskScreen, resetApi, routesOfApi, sent, sentTo } from './screenHarness.testutil';
+import { appQueryClient, failWith, openTaskScreen, resetApi, routesOfApi, sent, sentTo } from './screenHarness.testutil';
 
 jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
@@ -59,6 +59,8 @@ function openStored(task: TaskItem = stored, subtasks: unknown = []) {
   const client = appQueryClient();
   client.setQueryData(taskKeys.byId(task.id as number), task);
   routesOfApi.set(`GET /SubTask/tasks/${task.id}`, subtasks);
+  // A breakdown or a tick refreshes the task too.
+  routesOfApi.set(`GET /Task/${task.id}`, task);
   openTaskScreen(`/task-details?mode=persisted&taskId=${task.id}`, client);
   return client;
 }
@@ -90,10 +92,15 @@ describe('which task the details screen shows', () => {
     expect(sentTo('GET', '/Task/5')).toHaveLength(1);
   });
 
-  it('shows the not-found view when the fetch fails, after the central toast', async () => {
+  it.each([
+    ['is not found', 404, false],
+    ['fails on the server', 500, true],
+  ])('shows the not-found view when the task %s; a toast only for a failure other than not found', async (_case, status, toasted) => {
+    routesOfApi.set('GET /Task/9', failWith(status));
     openTaskScreen('/task-details?mode=persisted&taskId=9');
     expect(await screen.findByText('Selected Task not found.')).toBeVisible();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    if (toasted) expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    else expect(toast).not.toHaveBeenCalled();
   });
 
   it('files an unsaved occurrence under its own identity without opening a new screen', async () => {
@@ -237,6 +244,17 @@ describe('breakdown', () => {
     const button = await screen.findByTestId('breakdown-button');
     expect(button).toHaveStyle({ backgroundColor: background });
     expect(screen.getByText('Breakdown Task')).toHaveStyle({ color: text });
+  });
+
+  it('a double tap on Breakdown Task asks once', async () => {
+    openStored();
+    routesOfApi.set('POST /TaskBreakdown', { isSuccess: false, subtasks: [], taskItemId: 5 });
+    const button = await screen.findByTestId('breakdown-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('breakdown-button')).toBeEnabled());
+    expect(sentTo('POST', '/TaskBreakdown')).toHaveLength(1);
   });
 
   it('an answer without isSuccess true says it failed and changes nothing', async () => {

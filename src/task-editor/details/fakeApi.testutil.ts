@@ -5,15 +5,27 @@ export type Handler = (body: unknown) => unknown;
 /** "GET /Task/5" → reply (a function gets the body; a thrown error fails the call). */
 export const routesOfApi = new Map<string, Handler | unknown>();
 export const sent: { method: string; path: string; body?: unknown }[] = [];
+/** Requests no route answers: a wrong path must fail its test, not land quietly on not-found. */
+const unexpected: string[] = [];
+
+/** A handler that fails the call as the server's answer `status` would (e.g. 404 for a missing task). */
+export const failWith = (status: number) => () => {
+  throw Object.assign(new Error(`status ${status}`), { isAxiosError: true, response: { status } });
+};
 
 function answer(method: string, path: string, body: unknown, options?: Parse) {
   sent.push({ method, path, ...(body === undefined ? {} : { body }) });
   const entry = routesOfApi.get(`${method} ${path}`);
-  return Promise.resolve().then(() => {
-    if (entry === undefined) throw Object.assign(new Error(`no reply for ${method} ${path}`), { isAxiosError: true, response: { status: 404 } });
-    const reply = typeof entry === 'function' ? (entry as Handler)(body) : entry;
-    return options?.parse ? options.parse(reply) : reply;
-  });
+  return Promise.resolve()
+    .then(() => {
+      if (entry === undefined) {
+        unexpected.push(`${method} ${path}`);
+        throw new Error(`no reply for ${method} ${path}`);
+      }
+      // A handler may answer later (a promise): the reply is checked once it has come.
+      return typeof entry === 'function' ? (entry as Handler)(body) : entry;
+    })
+    .then((reply) => (options?.parse ? options.parse(reply) : reply));
 }
 
 export const fakeApiClient = {
@@ -29,5 +41,11 @@ export const sentTo = (method: string, path: string) => sent.filter((r) => r.met
 export function resetApi() {
   routesOfApi.clear();
   sent.length = 0;
+  unexpected.length = 0;
 }
+
+afterEach(() => {
+  const seen = unexpected.splice(0);
+  if (seen.length > 0) throw new Error(`requests no route answers: ${seen.join(', ')}`);
+});
 

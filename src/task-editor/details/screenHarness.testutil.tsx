@@ -31,4 +31,4 @@ export function openTaskScreen(url: string | null, queryClient: QueryClient = ap
   return queryClient;
 }
 
-export { fakeApiClient, resetApi, routesOfApi, sent, sentTo } from './fakeApi.testutil';
+export { failWith, fakeApiClient, resetApi, routesOfApi, sent, sentTo } from './fakeApi.testutil';

@@ -12,6 +12,8 @@ export function useTaskById(taskId: number | null | undefined, enabled = true) {
     queryFn: () => fetchTaskById(taskId as number),
     enabled: enabled && taskId !== null && taskId !== undefined,
     initialData: () => queryClient.getQueryData<TaskItem>(key),
+    // The screens say "not found" themselves: a toast on top would be a second message.
+    meta: { quietStatuses: [404] },
   });
   return { selectedTask: query.data, isLoading: query.isLoading, isFetching: query.isFetching };
 }

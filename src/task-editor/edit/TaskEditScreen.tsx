@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import { analytics, SCREEN_NAMES } from '@/foundation/analytics';
 import { labelKeys, taskKeys } from '@/foundation/query/keys';
-import { ActionChoiceSheet, LoadingScreen, ReturnButton, useGoBack, type ActionChoice } from '@/foundation/ui';
+import { ActionChoiceSheet, LoadingScreen, ReturnButton, useGoBack, useWriteGuard, type ActionChoice } from '@/foundation/ui';
 import type { Label, TaskFormDTO, TaskItem } from '@/tasks-calendar/api';
 import { convertTaskItemToTaskFormDTO } from '@/tasks-calendar/api/taskForm';
 import { useTaskMutations } from '@/tasks-calendar/mutations';
@@ -56,6 +56,8 @@ export function TaskEditScreen() {
     isUpdatingRecurringOccurrence,
     isUpdatingRecurringTaskFuture,
   } = useTaskMutations();
+  // The scope sheet's choices write: one at a time (the form's button has its own guard).
+  const { run: runChoice } = useWriteGuard();
   const [sheet, setSheet] = useState<ScopeSheet | null>(null);
   // The form's input is taken once, so a background refresh does not throw away what is being typed.
   const [formInput, setFormInput] = useState<{ dto: TaskFormDTO; occurrence: boolean; task: TaskItem } | null>(null);
@@ -97,15 +99,18 @@ export function TaskEditScreen() {
     else router.replace(route);
   };
 
-  const handleTaskSubmit = (payload: TaskFormDTO) => {
+  // A plain task's update resolves when its write has ended (its callbacks run only while the screen
+  // is up), so the form's button refuses a second press until then.
+  const handleTaskSubmit = (payload: TaskFormDTO): Promise<void> | void => {
     const occurrence = getRecurringOccurrenceIdentity(task);
     if (!occurrence) {
       if (!hasTaskItemId(task)) return;
-      updateTask(
-        { taskId: task.id as number, dto: payload },
-        { onSuccess: () => goBack(), onError: () => putBackReminder(payload) },
+      return new Promise<void>((settled) =>
+        updateTask(
+          { taskId: task.id as number, dto: payload },
+          { onSuccess: () => goBack(), onError: () => putBackReminder(payload), onSettled: () => settled() },
+        ),
       );
-      return;
     }
     const base = { formValues: payload, recurringTaskId: occurrence.recurringTaskId, occurrenceDate: occurrence.occurrenceDate };
     setSheet(
@@ -122,25 +127,28 @@ export function TaskEditScreen() {
 
   const saveThisDate = ({ formValues: payload, recurringTaskId, occurrenceDate }: ScopeSheet) => {
     setSheet(null);
-    updateRecurringOccurrence(
-      { recurringTaskId, occurrenceDate, dto: payload },
-      {
-        onError: () => putBackReminder(payload),
-        onSuccess: ({ taskItemId }) => {
-          const list = labels();
-          const patched = patchTaskFields(task, payload, list);
-          if (params.virtualTaskCacheKey) {
-            patchEntry(virtualTaskDetailKeys.byKey(params.virtualTaskCacheKey), (c) => patchTaskFields(c, payload, list));
-          }
-          if (hasTaskItemId(task)) patchEntry(taskKeys.byId(task.id as number), (c) => patchTaskFields(c, payload, list));
-          queryClient.setQueryData<TaskItem>(taskKeys.byId(taskItemId), {
-            ...patched,
-            id: taskItemId,
-            occurrenceKind: TASK_OCCURRENCE_KIND.MaterializedRecurringOccurrence,
-          });
-          returnToDetails({ mode: TASK_DETAIL_ROUTE_MODE.Persisted, taskId: String(taskItemId) });
+    return new Promise<void>((settled) =>
+      updateRecurringOccurrence(
+        { recurringTaskId, occurrenceDate, dto: payload },
+        {
+          onSettled: () => settled(),
+          onError: () => putBackReminder(payload),
+          onSuccess: ({ taskItemId }) => {
+            const list = labels();
+            const patched = patchTaskFields(task, payload, list);
+            if (params.virtualTaskCacheKey) {
+              patchEntry(virtualTaskDetailKeys.byKey(params.virtualTaskCacheKey), (c) => patchTaskFields(c, payload, list));
+            }
+            if (hasTaskItemId(task)) patchEntry(taskKeys.byId(task.id as number), (c) => patchTaskFields(c, payload, list));
+            queryClient.setQueryData<TaskItem>(taskKeys.byId(taskItemId), {
+              ...patched,
+              id: taskItemId,
+              occurrenceKind: TASK_OCCURRENCE_KIND.MaterializedRecurringOccurrence,
+            });
+            returnToDetails({ mode: TASK_DETAIL_ROUTE_MODE.Persisted, taskId: String(taskItemId) });
+          },
         },
-      },
+      ),
     );
   };
 
@@ -149,70 +157,74 @@ export function TaskEditScreen() {
     const endDate = futureEndDate(payload);
     const zone = deviceTimeZoneId();
     const stopRepeating = (payload.recurrence ?? 'never') === 'never';
-    updateRecurringTaskFuture(
-      {
-        recurringTaskId,
-        effectiveDate,
-        dto: payload,
-        stopRepeating,
-        ...(rule
-          ? { frequency: rule.frequency, interval: rule.interval, daysOfWeek: rule.daysOfWeek, dayOfMonth: rule.dayOfMonth }
-          : {}),
-        endDate,
-        endDateChanged: isEndChanged(task, payload),
-        scheduleTimeZoneId: zone,
-        deadlineTimeZoneId: payload.isDeadline === true ? zone : null,
-      },
-      {
-        onError: () => putBackReminder(payload),
-        onSuccess: ({ recurringTaskId: next }) => {
-          const list = labels();
-          const patchSeries = (copy: TaskItem): TaskItem => {
-            const fields = patchTaskFields(copy, payload, list);
-            if (!rule) {
-              return { ...fields, occurrenceKind: TASK_OCCURRENCE_KIND.NormalTaskItem, recurringOccurrence: null, recurringTask: null };
-            }
-            return {
-              ...fields,
-              recurringOccurrence: copy.recurringOccurrence
-                ? { ...copy.recurringOccurrence, recurringTaskId: next, occurrenceDate: rule.anchorDate }
-                : copy.recurringOccurrence,
-              recurringTask: {
-                frequency: rule.frequency,
-                interval: rule.interval,
-                daysOfWeek: rule.daysOfWeek,
-                dayOfMonth: rule.dayOfMonth,
-                startDate: rule.anchorDate,
-                endDate,
-              },
-            };
-          };
-          const patched = patchSeries(task);
-          if (hasTaskItemId(task)) patchEntry(taskKeys.byId(task.id as number), patchSeries);
-          const identity = getRecurringOccurrenceIdentity(patched);
-          if (!identity) {
-            // An unsaved occurrence leaves no copy for the details screen below: leave it too.
-            if (!hasTaskItemId(task) && detailsBelow()) router.dismiss(2);
-            else goBack();
-            return;
-          }
-          const key = createVirtualTaskDetailCacheKey(patched, identity.occurrenceDate);
-          queryClient.setQueryData(virtualTaskDetailKeys.byKey(key), patched);
-          returnToDetails({
-            mode: TASK_DETAIL_ROUTE_MODE.Virtual,
-            recurringTaskId: String(identity.recurringTaskId),
-            occurrenceDate: identity.occurrenceDate,
-            virtualTaskCacheKey: key,
-          });
+    return new Promise<void>((settled) =>
+      updateRecurringTaskFuture(
+        {
+          recurringTaskId,
+          effectiveDate,
+          dto: payload,
+          stopRepeating,
+          ...(rule
+            ? { frequency: rule.frequency, interval: rule.interval, daysOfWeek: rule.daysOfWeek, dayOfMonth: rule.dayOfMonth }
+            : {}),
+          endDate,
+          endDateChanged: isEndChanged(task, payload),
+          scheduleTimeZoneId: zone,
+          deadlineTimeZoneId: payload.isDeadline === true ? zone : null,
         },
-      },
+        {
+          onSettled: () => settled(),
+          onError: () => putBackReminder(payload),
+          onSuccess: ({ recurringTaskId: next }) => {
+            const list = labels();
+            const patchSeries = (copy: TaskItem): TaskItem => {
+              const fields = patchTaskFields(copy, payload, list);
+              if (!rule) {
+                return { ...fields, occurrenceKind: TASK_OCCURRENCE_KIND.NormalTaskItem, recurringOccurrence: null, recurringTask: null };
+              }
+              return {
+                ...fields,
+                recurringOccurrence: copy.recurringOccurrence
+                  ? { ...copy.recurringOccurrence, recurringTaskId: next, occurrenceDate: rule.anchorDate }
+                  : copy.recurringOccurrence,
+                recurringTask: {
+                  frequency: rule.frequency,
+                  interval: rule.interval,
+                  daysOfWeek: rule.daysOfWeek,
+                  dayOfMonth: rule.dayOfMonth,
+                  startDate: rule.anchorDate,
+                  endDate,
+                },
+              };
+            };
+            const patched = patchSeries(task);
+            if (hasTaskItemId(task)) patchEntry(taskKeys.byId(task.id as number), patchSeries);
+            const identity = getRecurringOccurrenceIdentity(patched);
+            if (!identity) {
+              // An unsaved occurrence leaves no copy for the details screen below: leave it too.
+              if (!hasTaskItemId(task) && detailsBelow()) router.dismiss(2);
+              else goBack();
+              return;
+            }
+            const key = createVirtualTaskDetailCacheKey(patched, identity.occurrenceDate);
+            queryClient.setQueryData(virtualTaskDetailKeys.byKey(key), patched);
+            returnToDetails({
+              mode: TASK_DETAIL_ROUTE_MODE.Virtual,
+              recurringTaskId: String(identity.recurringTaskId),
+              occurrenceDate: identity.occurrenceDate,
+              virtualTaskCacheKey: key,
+            });
+          },
+        },
+      ),
     );
   };
 
-  const future = (s: ScopeSheet) => {
-    setSheet(null);
-    saveFutureOccurrences(s.formValues, s.recurringTaskId, s.occurrenceDate);
-  };
+  const future = (s: ScopeSheet) =>
+    void runChoice(() => {
+      setSheet(null);
+      return saveFutureOccurrences(s.formValues, s.recurringTaskId, s.occurrenceDate);
+    });
 
   const sheetContent = (s: ScopeSheet): { title: string; message: string; actions: ActionChoice[] } => {
     if (s.type === 'scope') {
@@ -225,7 +237,7 @@ export function TaskEditScreen() {
             title: t('recurrence.editThisDate'),
             description: t('recurrence.editThisDateDescription'),
             icon: 'calendar-today',
-            onPress: () => saveThisDate(s),
+            onPress: () => void runChoice(() => saveThisDate(s)),
           },
           {
             key: 'future-dates',
@@ -279,6 +291,7 @@ export function TaskEditScreen() {
         mode="edit"
         dto={formInput.dto}
         recurrenceEditMode={formInput.occurrence ? 'futureOnly' : 'hidden'}
+        taskId={hasTaskItemId(task) ? (task.id as number) : null}
         onSubmit={handleTaskSubmit}
       />
       {saving ? (

@@ -6,11 +6,11 @@ import { labelKeys, taskKeys, userKeys } from '@/foundation/query/keys';
 import { useAuth } from '@/foundation/session';
 import { cancelScheduledNotification, scheduleNotification } from '@/platform/notifications';
 import type { TaskItem } from '@/tasks-calendar/api';
-import { taskRow } from '@/tasks-calendar/mutations/testHarness';
+import { deferred, taskRow } from '@/tasks-calendar/mutations/testHarness';
 import { virtualTaskDetailKeys } from '@/tasks-calendar/occurrences';
 import { convertToDateTimeOffset, deviceTimeZoneId } from '@/tasks-calendar/time';
 
-import { appQueryClient, openTaskScreen, resetApi, routesOfApi, sentTo } from '../details/screenHarness.testutil';
+import { appQueryClient, failWith, openTaskScreen, resetApi, routesOfApi, sent, sentTo } from '../details/screenHarness.testutil';
 
 jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
@@ -81,13 +81,15 @@ afterEach(() => jest.useRealTimers());
 
 describe('task-edit screen', () => {
   it.each([
-    ['no mode', '/task-edit'],
-    ['an id that is no number', '/task-edit?mode=persisted&taskId=abc'],
-    ['a task that does not exist', '/task-edit?mode=persisted&taskId=9'],
-  ])('%s: the not-found view', async (_label, url) => {
+    ['no mode', '/task-edit', []],
+    ['an id that is no number', '/task-edit?mode=persisted&taskId=abc', []],
+    ['a task that does not exist', '/task-edit?mode=persisted&taskId=9', ['GET /Task/9']],
+  ])('%s: the not-found view', async (_label, url, asked) => {
+    routesOfApi.set('GET /Task/9', failWith(404));
     openTaskScreen(url, cacheWith(true));
     expect(await screen.findByText('Selected Task not found.')).toBeVisible();
-    expect(sentTo('GET', '/Task/abc')).toEqual([]);
+    // Only a usable id is asked for.
+    expect(sent.filter((r) => r.path.startsWith('/Task')).map((r) => `${r.method} ${r.path}`)).toEqual(asked);
   });
 
   it('writes a one-off task with one PUT and goes back to the refreshed details', async () => {
@@ -106,6 +108,30 @@ describe('task-edit screen', () => {
     expect(scheduleNotification).not.toHaveBeenCalled();
   });
 
+  it("schedules the edited task's reminder with its id, so the reminder's Mark done can name it", async () => {
+    await editFromDetails(oneOff);
+    routesOfApi.set('PUT /Task/5', null);
+    routesOfApi.set('GET /Task/5', oneOff);
+    submit();
+    await waitFor(() => expect(sentTo('PUT', '/Task/5')).toHaveLength(1));
+    expect(scheduleNotification).toHaveBeenCalledWith(expect.objectContaining({ body: 'Report', data: { taskId: 5 } }));
+  });
+
+  it('a double press on Update Task sends one PUT', async () => {
+    await editFromDetails(oneOff, false);
+    fireEvent.changeText(screen.getByTestId('task-title-input'), 'Final report');
+    const put = deferred<null>();
+    routesOfApi.set('PUT /Task/5', () => put.promise);
+    routesOfApi.set('GET /Task/5', { ...oneOff, title: 'Final report' });
+    submit();
+    submit();
+    await waitFor(() => expect(sentTo('PUT', '/Task/5')).toHaveLength(1));
+    submit();
+    await act(async () => put.resolve(null));
+    expect(await screen.findByText('Final report')).toBeVisible();
+    expect(sentTo('PUT', '/Task/5')).toHaveLength(1);
+  });
+
   it('keeps what is typed through a background refresh', async () => {
     const client = await editFromDetails(oneOff);
     fireEvent.changeText(screen.getByTestId('task-title-input'), 'Half typed');
@@ -116,8 +142,11 @@ describe('task-edit screen', () => {
   });
 
   it('keeps the typed values and puts the earlier reminder back after a failed write', async () => {
-    await editFromDetails({ ...oneOff, alertTime: off(at(2027, 3, 10, 8, 55)), notificationId: 'old-1' });
+    const task = { ...oneOff, alertTime: off(at(2027, 3, 10, 8, 55)), notificationId: 'old-1' };
+    await editFromDetails(task);
     fireEvent.changeText(screen.getByTestId('task-title-input'), 'Try again');
+    routesOfApi.set('PUT /Task/5', failWith(500));
+    routesOfApi.set('GET /Task/5', task);
     submit();
     await waitFor(() => expect(sentTo('PUT', '/Task/5')).toHaveLength(1));
     await waitFor(() => expect(cancelScheduledNotification).toHaveBeenCalledWith('new-1'));

@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 import { FormProvider, useForm, useWatch, type FieldNamesMarkedBoolean } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { FormDivider, FormTextInput, MotionAnimations } from '@/foundation/ui';
+import { FormDivider, FormTextInput, MotionAnimations, useWriteGuard } from '@/foundation/ui';
 import type { UserPreferences } from '@/foundation/user';
 import type { Label, TaskFormDTO } from '@/tasks-calendar/api';
 
@@ -28,7 +28,10 @@ export interface TaskFormProps {
   dto?: TaskFormDTO | null;
   startDay?: string | null;
   recurrenceEditMode?: RecurrenceEditMode;
-  onSubmit: (payload: TaskFormDTO, dirtyFields: Partial<FieldNamesMarkedBoolean<TaskFormValues>>) => void;
+  /** The stored task being edited (none while creating, or for an unsaved occurrence). */
+  taskId?: number | null;
+  /** Resolves once the write it starts has ended: until then a second press is ignored. */
+  onSubmit: (payload: TaskFormDTO, dirtyFields: Partial<FieldNamesMarkedBoolean<TaskFormValues>>) => void | Promise<void>;
 }
 
 export interface LoadedTaskFormProps extends TaskFormProps {
@@ -41,6 +44,7 @@ export default function LoadedTaskForm({
   dto,
   startDay,
   recurrenceEditMode,
+  taskId,
   onSubmit,
   userPreferences,
   labels,
@@ -91,11 +95,14 @@ export default function LoadedTaskForm({
       showRepeat,
       dto,
       upcomingNotification: userPreferences?.upcomingNotification,
+      taskId,
     });
-    onSubmit(payload, formState.dirtyFields);
+    await onSubmit(payload, formState.dirtyFields);
   };
 
+  const { run, running } = useWriteGuard();
   const { errors, isSubmitting } = formState;
+  const busy = running || isSubmitting;
   const message = (key?: string) => (key ? t(key as never) : null);
 
   return (
@@ -160,10 +167,12 @@ export default function LoadedTaskForm({
           <Pressable
             testID="task-submit"
             accessibilityRole="button"
-            accessibilityState={{ disabled: isSubmitting }}
-            disabled={isSubmitting}
-            onPress={handleSubmit(handleFormSubmit)}
-            className={`h-14 items-center justify-center rounded-full ${isSubmitting ? 'bg-disabled' : 'bg-highlight'}`}
+            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
+            disabled={busy}
+            onPress={() => void run(() => handleSubmit(handleFormSubmit)())}
+            className={`h-14 items-center justify-center rounded-full ${busy ? 'bg-disabled' : 'bg-highlight'}`}
           >
             <Text className="font-balooBold text-lg text-[#1A2433]">
               {mode === 'create' ? t('form.createTask') : t('form.updateTask')}

@@ -20,6 +20,8 @@ export interface SubmitContext {
   showRepeat: boolean;
   dto?: TaskFormDTO | null;
   upcomingNotification?: boolean | null;
+  /** The stored task being edited, so its reminder's "Mark done" names it. */
+  taskId?: number | null;
 }
 
 /** The validated values as the screen's payload, after the reminder has been (re)scheduled. */
@@ -41,6 +43,7 @@ export async function buildTaskFormPayload(values: TaskFormValues, ctx: SubmitCo
         upcomingNotification: ctx.upcomingNotification,
         newAlertTime,
         newTaskTitle: title,
+        taskId: ctx.taskId,
       });
 
   // Members are written in the body's order; absent ones stay out of the record.

@@ -57,6 +57,8 @@ async function openEditor(list: Subtask[] = three) {
   serveList(list);
   const client = appQueryClient();
   client.setQueryData(taskKeys.byId(5), taskRow({ id: 5, title: 'Report' }));
+  // Subtask writes refresh the task as well.
+  routesOfApi.set('GET /Task/5', taskRow({ id: 5, title: 'Report' }));
   openTaskScreen('/task-details?mode=persisted&taskId=5', client);
   await screen.findByTestId('subtasks-editor');
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useTranslation } from 'react-i18next';
 
+import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
 import type { TaskBreakdownTarget, TaskItem } from '@/tasks-calendar/api';
 import { useSubtaskMutations } from '@/tasks-calendar/mutations';
 import { hasTaskItemId } from '@/tasks-calendar/occurrences';
@@ -24,18 +25,21 @@ export function SubtasksView({ parentTask, breakdownTarget, onBreakdownComplete 
   const { t: tc } = useTranslation('common');
   const taskId = hasTaskItemId(parentTask) ? (parentTask.id as number) : null;
   const { data, isLoading } = useSubtasksByParentId(taskId);
-  const { breakDownAndReplaceSubtasks, isBreakingDownAndReplacingSubtasks: breaking } = useSubtaskMutations();
+  const { breakDownAndReplaceSubtasks, isBreakingDownAndReplacingSubtasks } = useSubtaskMutations();
+  const { run, running } = useWriteGuard();
+  const breaking = running || isBreakingDownAndReplacingSubtasks;
 
-  const handleBreakDown = async () => {
-    if (!breakdownTarget || breaking) return;
-    const result = await breakDownAndReplaceSubtasks(breakdownTarget);
-    // An answer that does not report success is a failed breakdown: say so, and move nowhere.
-    if (result.isSuccess !== true) {
-      Toast.show({ type: 'error', text1: tc('errors.default') });
-      throw new Error('Breakdown not successful');
-    }
-    onBreakdownComplete?.(result.taskItemId);
-  };
+  const handleBreakDown = () =>
+    run(async () => {
+      if (!breakdownTarget) return;
+      const result = await breakDownAndReplaceSubtasks(breakdownTarget);
+      // An answer that does not report success is a failed breakdown: say so, and move nowhere.
+      if (result.isSuccess !== true) {
+        Toast.show({ type: 'error', text1: tc('errors.default') });
+        throw new Error('Breakdown not successful');
+      }
+      onBreakdownComplete?.(result.taskItemId);
+    });
 
   if (isLoading) {
     return (

@@ -101,7 +101,7 @@ export function EventTab({ animateOnEnter = true }: EventTabProps) {
         label={t('form.start')}
         pills={[
           { testID: 'event-start-date-pill', text: datePillText(startDate, t), ...pillState('startDate') },
-          { testID: 'event-start-time-pill', text: timePillText(startTime, t), ...pillState('startTime') },
+          { testID: 'event-start-time-pill', text: timePillText(startTime, t, startDate), ...pillState('startTime') },
         ]}
       />
       {picker('startDate')}
@@ -117,7 +117,7 @@ export function EventTab({ animateOnEnter = true }: EventTabProps) {
           },
           {
             testID: 'event-end-time-pill',
-            text: timePillText(endTime, t),
+            text: timePillText(endTime, t, endDate),
             tone: endTimeMark ? 'invalid' : endDayMark ? 'muted' : 'normal',
             ...pillState('endTime'),
           },

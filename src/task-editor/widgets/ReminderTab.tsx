@@ -58,7 +58,7 @@ export function ReminderTab({ animateOnEnter = true }: ReminderTabProps) {
       ) : null}
       <PillRow
         label={t('form.time')}
-        pills={[{ testID: 'reminder-time-pill', text: timePillText(startTime, t), active: open === 'time', onPress: () => toggle('time') }]}
+        pills={[{ testID: 'reminder-time-pill', text: timePillText(startTime, t, startDate), active: open === 'time', onPress: () => toggle('time') }]}
       />
       {open === 'time' ? (
         <PickerSlot>

@@ -152,6 +152,19 @@ describe('calendar marks', () => {
     for (const [day, text] of Object.entries(expected)) expect(label(day)).toBe(text);
   });
 
+  // The calendar's month is midnight UTC of the 1st: west of UTC that instant is still the month before.
+  it.each([
+    ['2027-01-01', 'January 2027'],
+    ['2026-12-31', 'December 2026'],
+    ['2027-03-01', 'March 2027'],
+    ['2027-04-30', 'April 2027'],
+  ])('titles the month of %s as %s in the device zone', (day, title) => {
+    render(<SingleDateCalendar defaultStartDate={day} onStartDateChange={jest.fn()} />);
+    expect(screen.getByText(title, { includeHiddenElements: true })).toBeTruthy();
+    render(<DoubleDatesCalendar startDate={new Date(`${day}T09:00`)} endDate={new Date(`${day}T10:00`)} current={day} setEndDate={jest.fn()} />);
+    expect(screen.getAllByText(title, { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('never selects a day in the deadline picker and rings the deadline day', () => {
     const onPick = jest.fn();
     render(

@@ -56,7 +56,7 @@ describe('by-id paths', () => {
     ['deleteSubtask', () => deleteSubtask(9), 'delete', '/SubTask/subtasks/9'],
     ['toggleSubtaskStatus', () => toggleSubtaskStatus(9), 'put', '/SubTask/subtask-completion-status/9'],
   ] as const)('%s calls its path', async (_name, call, method, path) => {
-    apiReply.body = method !== 'get' ? undefined : path.startsWith('/SubTask') ? [] : { id: 42 };
+    apiReply.body = method !== 'get' ? undefined : path.startsWith('/SubTask') ? [] : { id: 42, title: 'Swim' };
     await call();
     expect(mockApiClient[method]).toHaveBeenCalledTimes(1);
     expect(mockApiClient[method].mock.calls[0]?.[0]).toBe(path);
@@ -96,7 +96,21 @@ describe('bodies', () => {
 
   it('updateTaskItem sends the form body unchanged, repeat members included', async () => {
     await updateTaskItem(5, formDto);
-    expect(mockApiClient.put).toHaveBeenCalledWith('/Task/5', formDto);
+    expect(mockApiClient.put).toHaveBeenCalledWith('/Task/5', formDto, expect.anything());
+  });
+
+  // The edit screen closes on success: a 200 of the wrong shape must not pass for a stored change.
+  it.each([
+    ['a page of text', '<html>ok</html>', false],
+    ['a list', [formDto], false],
+    ['true', true, false],
+    ['nothing', undefined, true],
+    ['the stored task', { id: 5, title: 'Swim' }, true],
+  ])('updateTaskItem answered with %s counts as stored: %p', async (_name, body, stored) => {
+    apiReply.body = body;
+    const change = updateTaskItem(5, formDto);
+    if (stored) await expect(change).resolves.toBeUndefined();
+    else await expect(change).rejects.toThrow(/^Expected no body or a record/);
   });
 
   it('completion toggles carry no target state: completing and reopening send the same request', async () => {
@@ -152,14 +166,26 @@ describe('bodies', () => {
 });
 
 describe('list replies', () => {
+  it('labels skip entries that are not records', async () => {
+    apiReply.body = [null, { labelId: 1 }, 3, 'x', [], { labelId: null }];
+    await expect(fetchAllLabel()).resolves.toEqual([{ labelId: 1 }, { labelId: null }]);
+  });
+
   it.each([
     ['the day list', () => fetchTasksForDate(new Date(2027, 0, 5))],
     ['all tasks', getAllTasks],
-    ['labels', fetchAllLabel],
-    ['subtasks', () => getSubtasksByParentId(7)],
-  ])('%s skips entries that are not records', async (_label, call) => {
-    apiReply.body = [null, { id: 1 }, 3, 'x', [], { id: null }];
-    await expect(call()).resolves.toEqual([{ id: 1 }, { id: null }]);
+  ])('%s skips rows that are not records or lack a title or a good id', async (_label, call) => {
+    apiReply.body = [null, 3, 'x', [], { id: 1 }, { id: 2, title: 'Two' }, { id: null, title: 'Virtual' }, { id: 0, title: 'Zero' }];
+    const rows = await call();
+    expect(rows.map((row) => [row.id, row.title])).toEqual([
+      [2, 'Two'],
+      [null, 'Virtual'],
+    ]);
+  });
+
+  it('subtasks skip entries without an id or a text title, and read a duration that is not text as none', async () => {
+    apiReply.body = [null, subtask, { ...subtask, subTaskId: 'x' }, { ...subtask, subTaskId: 10, title: 5 }, { ...subtask, subTaskId: 11, duration: 600 }];
+    await expect(getSubtasksByParentId(7)).resolves.toEqual([subtask, { ...subtask, subTaskId: 11, duration: '' }]);
   });
 
   it.each([[null], [{ items: [] }], ['[]']])('a reply %p that is no list fails the call', async (body) => {
@@ -199,6 +225,8 @@ describe('replies that carry ids or one record', () => {
     ['breakDownAndReplaceTaskSubtasks', { isSuccess: true, subtasks: {}, taskItemId: 90 }],
     ['fetchTaskById', 'not found'],
     ['fetchTaskById', [{ id: 7 }]],
+    ['fetchTaskById', { id: 7, title: null }],
+    ['fetchTaskById', { id: 7, title: 'Swim', subtasks: 'many' }],
   ] as const)('%s fails on the reply %p as a bad answer', async (name, body) => {
     apiReply.body = body;
     await expect(calls[name]()).rejects.toThrow(/^Expected .* in the reply$/);
@@ -214,9 +242,60 @@ describe('replies that carry ids or one record', () => {
       { isSuccess: true, subtasks: [subtask, null], taskItemId: 7 },
       { isSuccess: true, subtasks: [subtask], taskItemId: 7 },
     ],
-    ['fetchTaskById', { id: 7, title: 'Swim' }, { id: 7, title: 'Swim' }],
+    ['fetchTaskById', { id: 7, title: 'Swim' }, expect.objectContaining({ id: 7, title: 'Swim', subtasks: null, label: null })],
   ] as const)('%s passes the well-formed reply %p', async (name, body, expected) => {
     apiReply.body = body;
     await expect(calls[name]()).resolves.toEqual(expected);
+  });
+});
+
+// The home calendar is the landing screen: one bad member of one row must not take the day down.
+describe('nested members of a day row', () => {
+  const row = {
+    id: 3,
+    title: 'Swim',
+    description: 'Lane 4',
+    startTime: '2027-01-05T09:00:00+08:00',
+    endTime: '2027-01-05T10:00:00+08:00',
+    timeType: 'RangeTime',
+    isDone: false,
+    isDeadline: false,
+    dueAt: null,
+    label: { labelId: 2, name: 'Sport', color: '#00AA88' },
+    alertTime: null,
+    notificationId: null,
+    subtasks: [subtask],
+    occurrenceKind: 'NormalTaskItem',
+    recurringOccurrence: null,
+    recurringTask: null,
+  };
+
+  it('a well-formed row passes unchanged', async () => {
+    apiReply.body = [row];
+    await expect(fetchTasksForDate(new Date(2027, 0, 5))).resolves.toEqual([row]);
+  });
+
+  it.each([
+    ['subtasks [null]', { subtasks: [null] }, { subtasks: [] }],
+    ['a subtask of another type', { subtasks: [subtask, 'step', 4, []] }, { subtasks: [subtask] }],
+    ['a subtask without an id', { subtasks: [{ ...subtask, subTaskId: undefined }, subtask] }, { subtasks: [subtask] }],
+    ['a subtask title that is no text', { subtasks: [{ ...subtask, title: { en: 'x' } }] }, { subtasks: [] }],
+    ['a duration that is no text', { subtasks: [{ ...subtask, duration: 10 }] }, { subtasks: [{ ...subtask, duration: '' }] }],
+    ['a duration of null', { subtasks: [{ ...subtask, duration: null }] }, { subtasks: [{ ...subtask, duration: '' }] }],
+    ['a subtask done flag that is no boolean', { subtasks: [{ ...subtask, isDone: 'yes' }] }, { subtasks: [subtask] }],
+    ['a subtask order that is no number', { subtasks: [{ ...subtask, order: '1' }] }, { subtasks: [subtask] }],
+    ['no subtasks member', { subtasks: undefined }, { subtasks: null }],
+    ['a label that is text', { label: 'Sport' }, { label: null }],
+    ['a label colour that is no text', { label: { labelId: 2, name: 'Sport', color: 0xff } }, { label: null }],
+    ['a description that is no text', { description: ['Lane 4'] }, { description: null }],
+    ['a start time that is a number', { startTime: 1736038800000 }, { startTime: '' }],
+    ['an alert time that is a record', { alertTime: {} }, { alertTime: null }],
+    ['a done flag that is text', { isDone: 'true' }, { isDone: false }],
+    ['a repeat identity that is text', { recurringOccurrence: '12@2027-01-05' }, { recurringOccurrence: null }],
+    ['a repeat identity without its date', { recurringOccurrence: { recurringTaskId: 12 } }, { recurringOccurrence: null }],
+    ['a repeat schedule that is a list', { recurringTask: [] }, { recurringTask: null }],
+  ])('%s: the member is read as absent and the row still draws', async (_case, fault, read) => {
+    apiReply.body = [{ ...row, ...fault }];
+    await expect(fetchTasksForDate(new Date(2027, 0, 5))).resolves.toEqual([{ ...row, ...fault, ...read }]);
   });
 });

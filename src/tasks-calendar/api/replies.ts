@@ -4,7 +4,7 @@
 import { toPositiveId } from '@/foundation/api/idPath';
 
 import { objectRows } from './replyRows';
-import type { OccurrenceStored, RecurringTaskCreated, TaskBreakdownResult, TaskItem } from './types';
+import type { Label, OccurrenceStored, RecurringTaskCreated, Subtask, TaskBreakdownResult, TaskItem } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -28,8 +28,83 @@ export function taskIdReply(body: unknown): number {
   return id;
 }
 
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * A subtask the screens can draw, or null: it needs its id and a text title. A duration that is not
+ * text reads as none; a list position that is not a number takes its place in the list.
+ */
+function subtaskRow(row: unknown, index: number): Subtask | null {
+  if (!isRecord(row) || typeof row.title !== 'string') return null;
+  const subTaskId = typeof row.subTaskId === 'number' ? toPositiveId(row.subTaskId) : undefined;
+  if (subTaskId === undefined) return null;
+  return {
+    ...row,
+    subTaskId,
+    title: row.title,
+    duration: text(row.duration) ?? '',
+    order: typeof row.order === 'number' && Number.isFinite(row.order) ? row.order : index + 1,
+    isDone: row.isDone === true,
+  } as Subtask;
+}
+
+/** A subtask list: a body that is not a list fails the call; entries that cannot be drawn are left out. */
+export function subtaskRows(body: unknown): Subtask[] {
+  return objectRows<unknown>(body)
+    .map(subtaskRow)
+    .filter((row): row is Subtask => row !== null);
+}
+
+function labelMember(value: unknown): Label | null {
+  if (!isRecord(value) || typeof value.color !== 'string' || typeof value.name !== 'string') return null;
+  return value as unknown as Label;
+}
+
+/**
+ * A task row the screens can draw, or null when it has no text title or a bad id. Nested members
+ * the screens cannot draw are read as absent (a label, a repeat schedule, a time) or left out (one
+ * subtask of the list), so one bad member never takes the whole day down.
+ */
+export function taskRow(body: unknown): TaskItem | null {
+  if (!isRecord(body) || typeof body.title !== 'string') return null;
+  const id = body.id === null || body.id === undefined ? null : typeof body.id === 'number' ? toPositiveId(body.id) : undefined;
+  if (id === undefined) return null;
+  const subtasks = body.subtasks;
+  if (subtasks !== null && subtasks !== undefined && !Array.isArray(subtasks)) return null;
+  const occurrence = body.recurringOccurrence;
+  return {
+    ...body,
+    id,
+    title: body.title,
+    description: text(body.description),
+    startTime: text(body.startTime) ?? '',
+    endTime: text(body.endTime) ?? '',
+    dueAt: text(body.dueAt),
+    alertTime: text(body.alertTime),
+    notificationId: text(body.notificationId),
+    isDone: body.isDone === true,
+    isDeadline: body.isDeadline === true,
+    label: labelMember(body.label),
+    subtasks: Array.isArray(subtasks) ? subtaskRows(subtasks) : (subtasks ?? null),
+    recurringOccurrence:
+      isRecord(occurrence) && typeof occurrence.recurringTaskId === 'number' && typeof occurrence.occurrenceDate === 'string'
+        ? occurrence
+        : null,
+    recurringTask: isRecord(body.recurringTask) ? body.recurringTask : null,
+  } as unknown as TaskItem;
+}
+
+/** A list of task rows: a body that is not a list fails the call; rows that cannot be drawn are left out. */
+export function taskRows(body: unknown): TaskItem[] {
+  return objectRows<unknown>(body)
+    .map(taskRow)
+    .filter((row): row is TaskItem => row !== null);
+}
+
 export function taskItemReply(body: unknown): TaskItem {
-  return record(body, 'a task') as unknown as TaskItem;
+  const row = taskRow(record(body, 'a task'));
+  if (!row) throw new TypeError('Expected a task with a title and an id in the reply');
+  return row;
 }
 
 /** Handed on unchanged, members the app does not read included. */
@@ -51,5 +126,5 @@ export function breakdownReply(body: unknown): TaskBreakdownResult {
     throw new TypeError('Expected isSuccess to be a boolean in the reply');
   }
   if (result.subtasks === undefined || result.subtasks === null) return result as unknown as TaskBreakdownResult;
-  return { ...result, subtasks: objectRows(result.subtasks) } as unknown as TaskBreakdownResult;
+  return { ...result, subtasks: subtaskRows(result.subtasks) } as unknown as TaskBreakdownResult;
 }

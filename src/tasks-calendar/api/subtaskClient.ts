@@ -1,12 +1,11 @@
 import { apiClient } from '@/foundation/api/apiClient';
 import { idPath } from '@/foundation/api/idPath';
 
-import { breakdownReply } from './replies';
-import { objectRows } from './replyRows';
+import { breakdownReply, subtaskRows } from './replies';
 import type { Subtask, SubtaskCreateDTO, TaskBreakdownResult, TaskBreakdownTarget } from './types';
 
 export async function getSubtasksByParentId(parentTaskId: number): Promise<Subtask[]> {
-  return apiClient.get(idPath('/SubTask/tasks/', parentTaskId), { parse: objectRows<Subtask> });
+  return apiClient.get(idPath('/SubTask/tasks/', parentTaskId), { parse: subtaskRows });
 }
 
 export async function addSubtask(body: SubtaskCreateDTO): Promise<void> {

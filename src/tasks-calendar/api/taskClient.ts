@@ -2,8 +2,8 @@ import { apiClient } from '@/foundation/api/apiClient';
 import { idPath } from '@/foundation/api/idPath';
 import { deviceTimeZoneId, formatDayText } from '@/tasks-calendar/time';
 
-import { occurrenceStoredReply, recurringTaskReply, taskIdReply, taskItemReply } from './replies';
-import { objectRows } from './replyRows';
+import { occurrenceStoredReply, recurringTaskReply, taskIdReply, taskItemReply, taskRows } from './replies';
+import { acknowledgementReply, objectRows } from './replyRows';
 
 import type {
   MonthDayAvailability,
@@ -32,7 +32,7 @@ function dayQuery(path: string, dayParam: string, date: Date): string {
 
 /** The local day's rows, virtual occurrences included. */
 export async function fetchTasksForDate(date: Date): Promise<TaskItem[]> {
-  return apiClient.get(dayQuery('/Task/by-date', 'date', date), { parse: objectRows<TaskItem> });
+  return apiClient.get(dayQuery('/Task/by-date', 'date', date), { parse: taskRows });
 }
 
 /** `weekStart` is the week's Monday. */
@@ -54,7 +54,7 @@ export async function fetchTaskById(id: number): Promise<TaskItem> {
 }
 
 export async function getAllTasks(): Promise<TaskItem[]> {
-  return apiClient.get('/Task/all', { parse: objectRows<TaskItem> });
+  return apiClient.get('/Task/all', { parse: taskRows });
 }
 
 /** The server flips `isDone`: completing and reopening are the same request. */
@@ -74,7 +74,7 @@ export async function createRecurringTask(dto: RecurringTaskCreateDTO): Promise<
 
 /** Sends the form's body unchanged, repeat members included. */
 export async function updateTaskItem(id: number, dto: TaskFormDTO): Promise<void> {
-  await apiClient.put(idPath('/Task/', id), dto);
+  await apiClient.put(idPath('/Task/', id), dto, { parse: acknowledgementReply });
 }
 
 /** Stores the occurrence as its own row with these details. */

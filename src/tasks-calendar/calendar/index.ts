@@ -1,4 +1,4 @@
 export { CalendarScreen } from './CalendarScreen';
 export { CalendarHeader, DEADLINE_LIST_PATH, MONTH_CALENDAR_PATH } from './CalendarHeader';
 export { CustomDay, type CustomDayProps } from './CustomDay';
-export { formatCalendarDate, renderCalendarHeader } from './formatCalendarDate';
+export { formatCalendarDate } from './formatCalendarDate';

@@ -232,6 +232,22 @@ describe('breakdown and subtasks', () => {
     expect(screen.getByTestId('task-card-chevron')).toBeExpanded();
   });
 
+  it('a double tap on Breakdown asks once', async () => {
+    const answer = deferred<never>();
+    mockedApi.breakDownAndReplaceTaskSubtasks.mockReturnValue(answer.promise);
+    renderCard(taskRow({ id: 5, title: 'Plan trip', subtasks: [] }));
+    // Both presses land before the card draws again, as two taps in one frame do.
+    const cell = screen.getByRole('button', { name: 'Breakdown' });
+    act(() => {
+      fireEvent.press(cell);
+      fireEvent.press(cell);
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Breakdown' })).toBeDisabled());
+    await act(async () => answer.reject(new Error('500')));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Breakdown' })).toBeEnabled());
+    expect(mockedApi.breakDownAndReplaceTaskSubtasks).toHaveBeenCalledTimes(1);
+  });
+
   it('fills the first k segments for k subtasks done, whichever they are', () => {
     renderCard(taskRow({ id: 5, title: 'Plan trip', subtasks: [subtask(1, false), subtask(2, false), subtask(3, true)] }));
     expect(screen.getAllByTestId('subtask-segment-filled')).toHaveLength(1);

@@ -15,6 +15,7 @@ import { theme } from '@/foundation/theme';
 import { ActionChoiceSheet, type ActionChoice } from '@/foundation/ui/ActionChoiceSheet';
 import { AnimatedChevron } from '@/foundation/ui/AnimatedChevron';
 import type { SwipeableRowRef } from '@/foundation/ui/useSwipeableManager';
+import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
 
 import type { TaskItem } from '../api/types';
 import { useRecurringTaskMutations, useSubtaskMutations, useTaskMutations } from '../mutations';
@@ -77,7 +78,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
 
   const row = useRef<SwipeableMethods>(null);
   const [expanded, setExpanded] = useState(false);
-  const [breakdownRunning, setBreakdownRunning] = useState(false);
+  const { run: runBreakdown, running: breakdownRunning } = useWriteGuard();
   const [choiceShown, setChoiceShown] = useState(false);
   const [switchTarget, setSwitchTarget] = useState<number | null>(null);
   const unfold = useSharedValue(0);
@@ -174,26 +175,24 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
     closeRow();
   };
 
-  const breakdown = async () => {
-    if (busy) return;
-    setBreakdownRunning(true);
-    try {
-      const occurrenceDate = getRecurringOccurrenceDate(task);
-      const result = hasTaskItemId(task)
-        ? await breakDownAndReplaceSubtasks({ taskId: task.id as number })
-        : recurringTaskId !== null && occurrenceDate
-          ? await breakDownAndReplaceSubtasks({ recurringTaskId, occurrenceDate })
-          : null;
-      if ((result?.subtasks?.length ?? 0) > 0) {
-        setExpanded(true);
-        closeRow();
+  const breakdown = () =>
+    void runBreakdown(async () => {
+      if (busy) return;
+      try {
+        const occurrenceDate = getRecurringOccurrenceDate(task);
+        const result = hasTaskItemId(task)
+          ? await breakDownAndReplaceSubtasks({ taskId: task.id as number })
+          : recurringTaskId !== null && occurrenceDate
+            ? await breakDownAndReplaceSubtasks({ recurringTaskId, occurrenceDate })
+            : null;
+        if ((result?.subtasks?.length ?? 0) > 0) {
+          setExpanded(true);
+          closeRow();
+        }
+      } catch {
+        // Reported by the query cache's error handling; the row stays open.
       }
-    } catch {
-      // Reported by the query cache's error handling; the row stays open.
-    } finally {
-      setBreakdownRunning(false);
-    }
-  };
+    });
 
   const remove = () => {
     if (busy) return;

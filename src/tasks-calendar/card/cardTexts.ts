@@ -48,7 +48,13 @@ export function convertDurationToText(duration: string | null | undefined): stri
   return minutes > 0 ? `${hours} h ${minutes} min` : `${hours} h`;
 }
 
+/**
+ * Whole minutes of an "HH:mm:ss" duration, seconds rounded up; not a number when a given part does
+ * not read as one (a made-up length must not start a task). Missing parts count as 0.
+ */
 export function convertDurationToMinutes(duration: string | null | undefined): number {
+  const given = (duration ?? '').split(':');
+  if (given.some((part) => part.trim() !== '' && !/^\d+$/.test(part.trim()))) return Number.NaN;
   const [hours, minutes, seconds] = durationParts(duration);
   return hours * 60 + minutes + Math.ceil(seconds / 60);
 }

@@ -64,4 +64,9 @@ describe('subtask durations', () => {
     expect(convertDurationToText(duration)).toBe(text);
     expect(convertDurationToMinutes(duration)).toBe(minutes);
   });
+
+  // A length to start a task with must not be made up: a part that is no number gives none.
+  it.each(['aa:10:00', '00:1x:00', '01:00:zz', 'soon'])('%s counts no minutes (not a number)', (duration) => {
+    expect(convertDurationToMinutes(duration)).toBeNaN();
+  });
 });

@@ -29,6 +29,8 @@ jest.mock('@/tasks-calendar/api/taskClient', () => ({
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: jest.fn() }) }));
 
 const DAY = new Date(2030, 0, 7);
+// The list's first window (FlatList's initialNumToRender).
+const FIRST_WINDOW = 10;
 const DAY_KEY = taskKeys.selectedDay('2030-01-07');
 const rows: TaskItem[] = Array.from({ length: 500 }, (_, i) =>
   taskRow({ id: i + 1, title: `Task ${i + 1}`, startTime: '2030-01-07T09:00:00+00:00', endTime: '2030-01-07T10:00:00+00:00' }),
@@ -44,20 +46,29 @@ const List = memo(function List() {
   return <FilteredTaskList selectedDay={DAY} />;
 });
 
-describe('a day of 500 tasks', () => {
-  it('mounts in one commit', async () => {
+// What these count: commits of the list and of each TaskCard (through a Profiler around the card,
+// inside its animated row, whose own commits are not counted). The list draws only its first
+// window of cards; the browser's measure of a long list is the performance issue's.
+describe('a day of 500 tasks, of which the list draws its first window', () => {
+  it('mounts in one commit, drawing the first window of cards and no more', async () => {
     const { wrapper } = seededWrapper();
+    mockCardCommits.clear();
     const result = await measureRenders(<List />, { wrapper, runs: 1, warmupRuns: 0, writeFile: false });
     expect(result.counts).toEqual([1]);
     expect(result.issues.initialUpdateCount).toBe(0);
+    const cardsMounted = mockCardCommits.size;
+    expect(cardsMounted).toBe(FIRST_WINDOW);
     // `npm run bench` asks for the time: it is printed, never asserted.
     if (process.env.PLIMO_BENCH_OUT) {
       const timed = await measureRenders(<List />, { wrapper: seededWrapper().wrapper, runs: 10, writeFile: false });
-      writeFileSync(process.env.PLIMO_BENCH_OUT, JSON.stringify({ meanMs: timed.meanDuration, stdevMs: timed.stdevDuration }));
+      writeFileSync(
+        process.env.PLIMO_BENCH_OUT,
+        JSON.stringify({ meanMs: timed.meanDuration, stdevMs: timed.stdevDuration, cardsMounted }),
+      );
     }
   });
 
-  it('ticking one task redraws that card only', async () => {
+  it('ticking one task redraws that card only (counted at the card, not its animated row)', async () => {
     const server = deferred<void>();
     jest.mocked(toggleTaskCompletion).mockReturnValue(server.promise);
     const { client, wrapper } = seededWrapper();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
 import { deleteTask, fetchTasksForDate } from '@/tasks-calendar/api/taskClient';
-import { deferred } from '@/tasks-calendar/mutations/testHarness';
+import { deferred, taskRow } from '@/tasks-calendar/mutations/testHarness';
 
 import type { TaskItem } from '../api/types';
 import { doneRow as done, lateRow as late, openRow as open, renderList } from './dayListTestkit';
@@ -73,6 +73,19 @@ describe('bad day lists', () => {
     expect(screen.getByText('To Do (2)')).toBeOnTheScreen();
   });
 
+  it('a failed first load shows the load-failed state with Retry, never the empty-day text; Retry loads the day', async () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    fetchDay.mockRejectedValueOnce(new Error('500'));
+    renderList(new Date(2030, 0, 1));
+    expect(await screen.findByText("Couldn't load this list.")).toBeOnTheScreen();
+    expect(screen.queryByText('No tasks to do')).toBeNull();
+
+    fetchDay.mockResolvedValueOnce([open(1, 'Back again')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Back again')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load this list.")).toBeNull();
+  });
+
   it('a failed refresh shows one error toast and keeps the last good list', async () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     fetchDay.mockResolvedValueOnce([open(1, 'Kept')]);
@@ -83,6 +96,37 @@ describe('bad day lists', () => {
     await act(() => queryClient.refetchQueries({ queryKey: ['tasks'] }));
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(toast.mock.calls[0]?.[0]).toMatchObject({ type: 'error' });
+    expect(screen.getByText('Kept')).toBeOnTheScreen();
+  });
+});
+
+describe('the clock', () => {
+  it('moves a task to Overdue when its end passes while the list is shown', async () => {
+    jest.useFakeTimers({ now: new Date(2030, 0, 1, 9, 0), advanceTimers: true });
+    try {
+      const soon = taskRow({ id: 1, title: 'Call back', startTime: new Date(2030, 0, 1, 8, 0).toISOString(), endTime: new Date(2030, 0, 1, 9, 30).toISOString() });
+      fetchDay.mockResolvedValue([soon]);
+      renderList(new Date(2030, 0, 1));
+      expect(await screen.findByText('Call back')).toBeOnTheScreen();
+      expect(screen.queryByText(/^Overdue/)).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(31 * 60_000));
+      expect(screen.getByText('Overdue (1)')).toBeOnTheScreen();
+      expect(screen.getByText('To Do (0)')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a write that fails', () => {
+  it('refreshes the day: a delete whose answer was lost takes the card away once the server shows it gone', async () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    fetchDay.mockResolvedValueOnce([open(1, 'Gone'), open(2, 'Kept')]).mockResolvedValue([open(2, 'Kept')]);
+    jest.mocked(deleteTask).mockRejectedValueOnce(new Error('Network Error'));
+    renderList(new Date(2030, 0, 1));
+    await screen.findByText('Gone');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+    await waitFor(() => expect(screen.queryByText('Gone')).toBeNull());
     expect(screen.getByText('Kept')).toBeOnTheScreen();
   });
 });

@@ -4,6 +4,7 @@ import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { analytics } from '@/foundation/analytics';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
 import { useSwipeableManager } from '@/foundation/ui/useSwipeableManager';
@@ -12,6 +13,7 @@ import type { TaskItem } from '../api/types';
 import TaskCard from '../card/TaskCard';
 import { useTaskMutations } from '../mutations';
 import { getDayListRowKey } from '../occurrences';
+import { parseDateTime } from '../time';
 import { TASK_STATUS, filterSelectedTask, useSelectedDayTasks, type TaskStatus } from '../queries';
 import { TaskListPlaceholder } from './TaskListPlaceholder';
 import { TaskStatusRow } from './TaskStatusRow';
@@ -33,20 +35,46 @@ function isDrawable(row: TaskItem): boolean {
   );
 }
 
+// Timers longer than this are not kept by every engine: a later end is reached in steps.
+const MAX_WAIT_MS = 2 ** 31 - 1;
+
+/** The next moment an open row's end passes, when its status pill changes (To Do → Overdue). */
+function nextEndAfter(rows: readonly TaskItem[], now: number): number | null {
+  let next: number | null = null;
+  for (const row of rows) {
+    if (row.isDone === true) continue;
+    const end = parseDateTime(row.endTime)?.getTime();
+    if (end !== undefined && end >= now && (next === null || end < next)) next = end;
+  }
+  return next;
+}
+
 const countOf = (buckets: ReturnType<typeof filterSelectedTask>, status: TaskStatus) =>
   buckets.find((bucket) => bucket.status === status)?.count ?? 0;
 
 /** The chosen day's tasks under status pills, as swipeable cards with one row open at most. */
 export function FilteredTaskList({ selectedDay, onOpenMode }: FilteredTaskListProps) {
   const [selectedStatus, setSelectedStatus] = useState<TaskStatus>(TASK_STATUS.ToDo);
-  const { selectedDayTasks, isLoading, isSuccess } = useSelectedDayTasks({ selectedDay });
+  const { selectedDayTasks, isLoading, isSuccess, isLoadError, isRefetching, refetch } = useSelectedDayTasks({ selectedDay });
   const { deleteTask, isDeleting } = useTaskMutations();
   const { onRowOpen, closeAllRows } = useSwipeableManager();
 
+  // Bumped when an open row's end passes, so the buckets are sorted again while the list is shown.
+  const [clockTick, setClockTick] = useState(0);
+  const drawable = useMemo(() => selectedDayTasks.filter((row) => row && isDrawable(row)), [selectedDayTasks]);
   const buckets = useMemo(
-    () => filterSelectedTask({ selectedDayTasks: selectedDayTasks.filter((row) => row && isDrawable(row)) }),
-    [selectedDayTasks],
+    () => filterSelectedTask({ selectedDayTasks: drawable }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the tick stands for the clock
+    [drawable, clockTick],
   );
+
+  useEffect(() => {
+    const now = Date.now();
+    const next = nextEndAfter(drawable, now);
+    if (next === null) return;
+    const timer = setTimeout(() => setClockTick((n) => n + 1), Math.min(next - now + 1, MAX_WAIT_MS));
+    return () => clearTimeout(timer);
+  }, [drawable, clockTick]);
   const shown = buckets.find((bucket) => bucket.status === selectedStatus)?.tasks ?? [];
 
   useEffect(() => {
@@ -88,6 +116,8 @@ export function FilteredTaskList({ selectedDay, onOpenMode }: FilteredTaskListPr
       />
       {isLoading ? (
         <LoadingScreen />
+      ) : isLoadError ? (
+        <LoadFailedView onRetry={() => void refetch()} retrying={isRefetching} />
       ) : shown.length > 0 ? (
         <FlatList
           testID="day-task-list"

@@ -18,7 +18,7 @@ export function TaskListPlaceholder({ selectedStatus }: { selectedStatus: TaskSt
   return (
     <View className="flex-1 items-center justify-center px-4">
       {/* The box keeps its place while the animation loads. */}
-      <View style={{ width: 160, height: 160 }}>
+      <View testID="empty-day-animation" style={{ width: 160, height: 160 }}>
         <LottiePlayer
           source={LOTTIE_ANIMATIONS.emptyBox}
           autoPlay

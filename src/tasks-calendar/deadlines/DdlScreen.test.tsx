@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { analytics } from '@/foundation/analytics';
 import { useAuth } from '@/foundation/session';
@@ -75,6 +76,16 @@ describe('deadline list', () => {
     ddl.getAllDdlTasks.mockResolvedValue([]);
     open();
     expect(await screen.findByText('All deadlines are done. Nice work!')).toBeOnTheScreen();
+  });
+
+  it('a failed first load says so and offers Retry instead of the encouragement', async () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    ddl.getAllDdlTasks.mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce([entry(1, 'Essay')]);
+    open();
+    expect(await screen.findByText("Couldn't load this list.")).toBeOnTheScreen();
+    expect(screen.queryByText('All deadlines are done. Nice work!')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Essay')).toBeOnTheScreen();
   });
 
   it('draws days left and due dates, with the smaller figure for four characters on a pinned card', async () => {

@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
 import { ReturnButton } from '@/foundation/ui/ReturnButton';
@@ -23,7 +24,7 @@ const Gap = () => <View style={{ height: 12 }} />;
 /** Every task with a deadline, pinned ones first, with the days left until each is due. */
 export function DdlScreen() {
   const { t } = useTranslation('deadline');
-  const { ddlTasks, isLoading } = useAllDdl();
+  const { ddlTasks, isLoading, loadFailed, retrying, retry } = useAllDdl();
 
   useEffect(() => {
     analytics.trackScreenViewed(SCREEN_NAMES.DDL);
@@ -45,7 +46,9 @@ export function DdlScreen() {
             {t('title')}
           </Text>
         </View>
-        {items.length === 0 ? (
+        {loadFailed ? (
+          <LoadFailedView onRetry={retry} retrying={retrying} />
+        ) : items.length === 0 ? (
           <View className="flex-1 items-center justify-center px-6">
             <Text className="text-center font-baloo text-lg text-gray-500">{t('emptyEncouragement')}</Text>
           </View>

@@ -151,7 +151,10 @@ describe('day sheet', () => {
     api.fetchTasksForDate.mockRejectedValue(new Error('500'));
     fireEvent.press(cell('2024-05-09'));
     await waitFor(() => expect(lastFetchedDay()).toBe('2024-05-09'));
-    expect(await screen.findByText('No tasks for this day')).toBeOnTheScreen();
+    // A failure is not an empty day: it says so and offers Retry.
+    expect(await screen.findByText("Couldn't load this list.")).toBeOnTheScreen();
+    expect(screen.queryByText('No tasks for this day')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
   });
 
   it('writes the month title in Chinese and keeps AM and PM', async () => {

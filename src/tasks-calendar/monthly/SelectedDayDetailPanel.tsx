@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { theme } from '@/foundation/theme';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import type { TaskItem } from '@/tasks-calendar/api/types';
-import { getRecurringOccurrenceIdentity } from '@/tasks-calendar/occurrences/occurrences';
+import { getMonthPanelRowKey } from '@/tasks-calendar/occurrences/occurrences';
 import { useSelectedDayTasks } from '@/tasks-calendar/queries';
 import { parseDateTime } from '@/tasks-calendar/time/dayText';
 
@@ -24,13 +25,6 @@ function Clock({ text, faint }: { text: unknown; faint?: boolean }) {
       <Text className="text-[10px] uppercase">{` ${value.period}`}</Text>
     </Text>
   );
-}
-
-export function dayPanelRowKey(task: Partial<TaskItem>, index: number): string {
-  const identity = getRecurringOccurrenceIdentity(task);
-  if (identity) return `recurring-${identity.recurringTaskId}-${identity.occurrenceDate}`;
-  if (task.id === null || task.id === undefined) return `task-row-${index}`;
-  return `task-${task.id}`;
 }
 
 function DayRow({ task }: { task: TaskItem }) {
@@ -52,7 +46,7 @@ function DayRow({ task }: { task: TaskItem }) {
 /** The selected day's tasks, done ones included, in the server's order. Read only. */
 export function SelectedDayDetailPanel({ selectedDay }: { selectedDay: Date }) {
   const { t } = useTranslation('calendar');
-  const { selectedDayTasks, isLoading } = useSelectedDayTasks({ selectedDay });
+  const { selectedDayTasks, isLoading, isLoadError, isRefetching, refetch } = useSelectedDayTasks({ selectedDay });
 
   if (isLoading) {
     return (
@@ -61,6 +55,7 @@ export function SelectedDayDetailPanel({ selectedDay }: { selectedDay: Date }) {
       </View>
     );
   }
+  if (isLoadError) return <LoadFailedView onRetry={() => void refetch()} retrying={isRefetching} />;
   const rows = selectedDayTasks.filter((task): task is TaskItem => typeof task === 'object' && task !== null);
   if (rows.length === 0) {
     return <Text className="pt-8 text-center text-gray-400">{t('emptyState.all.title')}</Text>;
@@ -68,7 +63,7 @@ export function SelectedDayDetailPanel({ selectedDay }: { selectedDay: Date }) {
   return (
     <BottomSheetScrollView contentContainerStyle={{ paddingBottom: 40, gap: 8 }}>
       {rows.map((task, index) => (
-        <DayRow key={dayPanelRowKey(task, index)} task={task} />
+        <DayRow key={getMonthPanelRowKey(task, index)} task={task} />
       ))}
     </BottomSheetScrollView>
   );

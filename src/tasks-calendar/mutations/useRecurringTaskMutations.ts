@@ -73,6 +73,8 @@ export function useRecurringTaskMutations() {
     onSuccess: (_reply, { occurrenceDate, invalidateOnSuccess }) => {
       if (invalidateOnSuccess !== false) refreshOccurrenceViews(occurrenceDate);
     },
+    // The row may have been stored before the answer was lost.
+    onError: (_error, { occurrenceDate }) => refreshOccurrenceViews(occurrenceDate),
   });
 
   return {

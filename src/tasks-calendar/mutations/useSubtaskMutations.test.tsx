@@ -71,13 +71,13 @@ describe('subtask writes', () => {
     expect(hook.result.current.firework.task.playbackKey).toBe(0);
   });
 
-  it('a failed toggle plays nothing and refreshes nothing', async () => {
+  it('a failed toggle plays nothing and fetches the subtasks and tasks again', async () => {
     const { m, settled, hook, refreshed } = setup();
     mockedApi.toggleSubtaskStatus.mockRejectedValue(new Error('500'));
     act(() => m().toggleSubtaskStatus({ subtaskId: 4, parentTaskId: 9, wasDone: false }));
     await settled();
     expect(hook.result.current.firework.subtask.playbackKey).toBe(0);
-    expect(refreshed()).toEqual([]);
+    expect(refreshed()).toEqual([['subtasks', 9], ['tasks']]);
   });
 });
 
@@ -136,7 +136,8 @@ describe('breakDownAndReplaceSubtasks', () => {
       await expect(m().breakDownAndReplaceSubtasks({ taskId: 9 })).rejects.toBe(error);
     });
     expect(analytics.trackTaskBreakdown).toHaveBeenCalledWith({ success: false, durationMs: 700, generatedSubtaskCount: 0 });
-    expect(refreshed()).toEqual([]);
+    // The subtasks may have been replaced before the answer was lost.
+    expect(refreshed()).toEqual([['subtasks', 9], ['tasks']]);
     await settled();
   });
 });

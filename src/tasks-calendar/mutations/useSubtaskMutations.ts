@@ -52,7 +52,10 @@ export function useSubtaskMutations() {
       if (result) await queryClient.invalidateQueries({ queryKey: subtaskKeys.all(result.taskItemId) });
       await queryClient.invalidateQueries({ queryKey: taskKeys.all });
     },
-    onError: (_error, _target, context) => {
+    onError: (_error, target, context) => {
+      // A breakdown whose answer was lost may have replaced the subtasks all the same.
+      if ('taskId' in target) void queryClient.invalidateQueries({ queryKey: subtaskKeys.all(target.taskId) });
+      void queryClient.invalidateQueries({ queryKey: taskKeys.all });
       analytics.trackTaskBreakdown({
         success: false,
         durationMs: context ? Date.now() - context.startedAt : 0,
@@ -64,11 +67,13 @@ export function useSubtaskMutations() {
   const deleteMutation = useMutation({
     mutationFn: ({ subtaskId }: DeleteSubtaskVariables) => deleteSubtask(subtaskId),
     onSuccess: (_reply, { parentTaskId }) => refreshSubtasks(parentTaskId),
+    onError: (_error, { parentTaskId }) => refreshSubtasks(parentTaskId),
   });
 
   const updateMutation = useMutation({
     mutationFn: (subtask: Subtask) => updateSubtask(subtask),
     onSuccess: (_reply, subtask) => refreshSubtasks(subtask.parentTaskId),
+    onError: (_error, subtask) => refreshSubtasks(subtask.parentTaskId),
   });
 
   const addMutation = useMutation({
@@ -78,6 +83,7 @@ export function useSubtaskMutations() {
       analytics.trackSubtaskCreated();
       refreshSubtasks(parentTaskId);
     },
+    onError: (_error, { parentTaskId }) => refreshSubtasks(parentTaskId),
   });
 
   const toggleMutation = useMutation({
@@ -86,6 +92,7 @@ export function useSubtaskMutations() {
       subtaskFirework.playIfCompleting(wasDone);
       refreshSubtasks(parentTaskId);
     },
+    onError: (_error, { parentTaskId }) => refreshSubtasks(parentTaskId),
   });
 
   return {

@@ -261,7 +261,7 @@ describe('refresh sets', () => {
     await waitFor(() => expect(refreshed()).toEqual(expected));
   });
 
-  it('a failed write refreshes nothing and changes no cached data', async () => {
+  it('a failed write changes no cached data and fetches the tasks and deadlines again (it may have landed)', async () => {
     const { queryClient, m, refreshed, settled } = setup();
     const rows = [taskRow()];
     queryClient.setQueryData(MONDAY_KEY, rows);
@@ -272,7 +272,7 @@ describe('refresh sets', () => {
       m().deleteRecurringOccurrence({ recurringTaskId: 5, occurrenceDate: '2027-01-04', deleteFuture: false });
     });
     await settled();
-    expect(refreshed()).toEqual([]);
+    expect(refreshed()).toEqual([['tasks'], ['ddl'], ['tasks'], ['ddl']]);
     expect(queryClient.getQueryData(MONDAY_KEY)).toBe(rows);
   });
 });

@@ -65,6 +65,11 @@ export default function useTaskMutations() {
   const { task: taskFirework } = useFireworkActions();
 
   const refresh = (queryKey: readonly unknown[]) => queryClient.invalidateQueries({ queryKey });
+  // A failed write may still have landed (its answer lost on the way): show what the server holds.
+  const refreshAfterFailure = () => {
+    void refresh(taskKeys.all);
+    void refresh(ddlKeys.all);
+  };
 
   const addMutation = useMutation({
     mutationFn: (dto: TaskFormDTO | TaskUpsertDTO) => addTaskItem(dto),
@@ -73,6 +78,7 @@ export default function useTaskMutations() {
       void refresh(ddlKeys.all);
       void invalidateSelectedDayTask(queryClient, dto.startTime, dto.endTime);
     },
+    onError: refreshAfterFailure,
   });
 
   const createRecurringMutation = useMutation({
@@ -84,6 +90,7 @@ export default function useTaskMutations() {
       void invalidateSelectedDayTask(queryClient, dto.templateStartTime, end);
       void invalidateTaskAvailability(queryClient, dto.templateStartTime, end);
     },
+    onError: refreshAfterFailure,
   });
 
   const toggleMutation = useMutation({
@@ -117,6 +124,7 @@ export default function useTaskMutations() {
       void refresh(ddlKeys.all);
       void invalidateSelectedDayTask(queryClient, task.startTime, task.endTime);
     },
+    onError: refreshAfterFailure,
   });
 
   const deleteOccurrenceMutation = useMutation({
@@ -141,6 +149,7 @@ export default function useTaskMutations() {
         invalidateTaskAvailability(queryClient, occurrenceDate),
       ]);
     },
+    onError: refreshAfterFailure,
   });
 
   const updateMutation = useMutation({
@@ -151,6 +160,7 @@ export default function useTaskMutations() {
       void refresh(ddlKeys.all);
       void invalidateSelectedDayTask(queryClient, dto.startTime, dto.endTime);
     },
+    onError: refreshAfterFailure,
   });
 
   const updateOccurrenceMutation = useMutation({
@@ -163,6 +173,7 @@ export default function useTaskMutations() {
       void invalidateSelectedDayTask(queryClient, dto.startTime, dto.endTime);
       void invalidateTaskAvailability(queryClient, dto.startTime, dto.endTime);
     },
+    onError: refreshAfterFailure,
   });
 
   const updateFutureMutation = useMutation({
@@ -180,6 +191,7 @@ export default function useTaskMutations() {
       void invalidateSelectedDayTask(queryClient, dto.startTime, dto.endTime);
       await waited;
     },
+    onError: refreshAfterFailure,
   });
 
   return {

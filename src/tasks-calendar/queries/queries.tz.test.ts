@@ -69,7 +69,7 @@ describe('useSelectedDayTasks', () => {
       wrapper: wrapperFor(newClient()),
     });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current).toEqual({ selectedDayTasks: [], isLoading: false, isSuccess: false });
+    expect(result.current).toMatchObject({ selectedDayTasks: [], isLoading: false, isSuccess: false, isLoadError: true });
 
     const client = newClient();
     client.setQueryData(['tasks', 'selectedDay', formatDayText(lateEvening)], { rows: [] });

@@ -1,8 +1,7 @@
-import { format, isSameDay, isValid } from 'date-fns';
+import { format, isSameDay } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { Text } from 'react-native';
 
-import { Language, formatLocalizedDate, i18n } from '@/foundation/i18n';
+import { Language, i18n } from '@/foundation/i18n';
 import type { UserPreferences } from '@/foundation/user';
 
 import { parseDayText } from '../time';
@@ -20,14 +19,4 @@ export function formatCalendarDate(
     return { dayOfWeek: `${day.getMonth() + 1}月${day.getDate()}日` };
   }
   return { dayOfWeek: format(day, 'd MMM', { locale: enUS }) };
-}
-
-/** The month title drawn above the editor's month grids. */
-export function renderCalendarHeader(month?: Date | string | number | { toString(): string } | null) {
-  if (month === undefined || month === null) return null;
-  const value = month instanceof Date ? month : new Date(typeof month === 'number' ? month : String(month));
-  if (!isValid(value)) return null;
-  return (
-    <Text style={{ fontFamily: 'BalooBold', fontSize: 18, color: '#333' }}>{formatLocalizedDate(value, 'monthYear')}</Text>
-  );
 }

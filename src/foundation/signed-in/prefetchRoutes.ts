@@ -1,0 +1,2 @@
+/** Native builds carry every route's code in the bundle: nothing to fetch. */
+export function prefetchSignedInRoutes(): void {}
