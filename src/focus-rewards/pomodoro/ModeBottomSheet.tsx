@@ -115,7 +115,14 @@ export function ModeBottomSheet({ isOpen, onClose, selectedSoundscape, selectedD
 
   return (
     // The system back action does not close it: only its own two buttons do.
-    <Modal visible={isOpen} transparent animationType="slide" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+      aria-label={t('focusMode.title')}
+    >
       <View style={styles.dim}>
         <View style={styles.sheet}>
           <View style={styles.header}>

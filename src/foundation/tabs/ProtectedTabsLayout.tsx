@@ -51,7 +51,9 @@ function AiTabButton({ style, onFrame }: BottomTabBarButtonProps & { onFrame: (f
   };
   return (
     <Pressable
-      accessibilityRole="button"
+      // An entry of the tab bar's tab list, which may hold nothing but tabs; it opens a sheet.
+      accessibilityRole="tab"
+      aria-selected={false}
       accessibilityLabel={t('bottomNav.aiAssistant')}
       onPress={() => {
         recordPush(AI_TASK_SHEET_PATH);
@@ -81,7 +83,13 @@ function NewTaskButton({ style }: BottomTabBarButtonProps) {
     router.push(href);
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t('bottomNav.newTask')} onPress={open} style={[style, styles.center]}>
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={false}
+      accessibilityLabel={t('bottomNav.newTask')}
+      onPress={open}
+      style={[style, styles.center]}
+    >
       <DashedIcon Icon={SVGIMAGES.dashedPlus} />
     </Pressable>
   );

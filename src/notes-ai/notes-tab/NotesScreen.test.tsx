@@ -154,7 +154,7 @@ describe('note rows', () => {
     await screen.findByText('Call mum');
 
     api.deleteNote.mockRejectedValueOnce(new Error('500'));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[1]!);
+    fireEvent.press(screen.getAllByLabelText('Delete', { includeHiddenElements: true })[1]!);
     await waitFor(() => expect(api.deleteNote).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(screen.getByText('Call mum')).toBeOnTheScreen();
@@ -163,7 +163,7 @@ describe('note rows', () => {
     const refreshed = deferred<ReturnType<typeof note>[]>();
     api.deleteNote.mockReturnValueOnce(deleted.promise);
     api.searchNotes.mockReturnValueOnce(refreshed.promise);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[1]!);
+    fireEvent.press(screen.getAllByLabelText('Delete', { includeHiddenElements: true })[1]!);
     await waitFor(() => expect(api.deleteNote.mock.calls).toEqual([[2], [2]]));
     await act(async () => deleted.resolve());
     await waitFor(() => expect(searched()).toEqual(['', '']));

@@ -160,7 +160,7 @@ export default function LoadedTaskForm({
           <Pressable
             testID="task-submit"
             accessibilityRole="button"
-            accessibilityState={{ disabled: isSubmitting }}
+            aria-disabled={isSubmitting}
             disabled={isSubmitting}
             onPress={handleSubmit(handleFormSubmit)}
             className={`h-14 items-center justify-center rounded-full ${isSubmitting ? 'bg-disabled' : 'bg-highlight'}`}

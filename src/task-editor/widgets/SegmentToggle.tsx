@@ -66,11 +66,11 @@ export function SegmentToggle({ value, setValue }: SegmentToggleProps) {
           <Pressable
             key={segment.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => press(segment.key)}
             className="flex-1 items-center justify-center"
           >
-            <Text numberOfLines={1} style={{ color: active ? '#1A2433' : '#6B768A' }} className="font-balooBold text-sm">
+            <Text numberOfLines={1} style={{ color: active ? '#1A2433' : '#566073' }} className="font-balooBold text-sm">
               {segment.label}
             </Text>
           </Pressable>

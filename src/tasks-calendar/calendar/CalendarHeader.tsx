@@ -16,14 +16,18 @@ type CalendarHeaderProps = {
   date: string;
   progress: SharedValue<number>;
   onToggleCalendar: () => void;
+  /** Whether the week strip shows, for screen readers. */
+  calendarShown?: boolean;
 };
 
 export const DEADLINE_LIST_PATH = '/(protected)/ddl';
 export const MONTH_CALENDAR_PATH = '/(protected)/monthly-calendar';
 
-export function CalendarHeader({ date, progress, onToggleCalendar }: CalendarHeaderProps) {
+export function CalendarHeader({ date, progress, onToggleCalendar, calendarShown = true }: CalendarHeaderProps) {
   // Redraws the "Today" label when the interface language changes.
   useTranslation('calendar');
+  const { t } = useTranslation('common');
+  const { t: td } = useTranslation('deadline');
   const router = useRouter();
   const { userPreferences } = useUserPreferencesQuery();
   const { dayOfWeek } = formatCalendarDate(date, userPreferences);
@@ -36,6 +40,8 @@ export function CalendarHeader({ date, progress, onToggleCalendar }: CalendarHea
         </Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('a11y.weekCalendar')}
+          aria-expanded={calendarShown}
           testID="calendar-fold"
           hitSlop={HIT}
           onPress={onToggleCalendar}
@@ -47,6 +53,7 @@ export function CalendarHeader({ date, progress, onToggleCalendar }: CalendarHea
         <Pressable
           testID="open-deadlines"
           accessibilityRole="button"
+          accessibilityLabel={td('title')}
           hitSlop={HIT}
           onPress={() => router.push(DEADLINE_LIST_PATH)}
           className="h-11 w-11 items-center justify-center rounded-full border border-gray-200 bg-white"
@@ -56,6 +63,7 @@ export function CalendarHeader({ date, progress, onToggleCalendar }: CalendarHea
         <Pressable
           testID="open-month-calendar"
           accessibilityRole="button"
+          accessibilityLabel={t('a11y.monthCalendar')}
           hitSlop={HIT}
           onPress={() => router.push({ pathname: MONTH_CALENDAR_PATH, params: { selectedDate: date } })}
           className="h-11 w-11 items-center justify-center rounded-full border border-gray-200 bg-white"

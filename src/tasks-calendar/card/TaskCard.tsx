@@ -13,6 +13,7 @@ import { SwitchTaskModal } from '@/focus-rewards/pomodoro/SwitchTaskModal';
 import { usePomodoroTimer } from '@/focus-rewards/pomodoro/timerStore';
 import { theme } from '@/foundation/theme';
 import { ActionChoiceSheet, type ActionChoice } from '@/foundation/ui/ActionChoiceSheet';
+import { ConcealedActions, useSwipeActionsShown } from '@/foundation/ui/a11y';
 import { AnimatedChevron } from '@/foundation/ui/AnimatedChevron';
 import type { SwipeableRowRef } from '@/foundation/ui/useSwipeableManager';
 
@@ -69,6 +70,7 @@ function cancelReminderAhead(task: TaskItem) {
 function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRowOpen }: TaskCardProps) {
   const { t } = useTranslation('tasks');
   const { t: tp } = useTranslation('pomodoro');
+  const actions = useSwipeActionsShown();
   const router = useRouter();
   const queryClient = useQueryClient();
   const { toggleTask, isToggling, deleteRecurringOccurrence, isDeletingRecurringOccurrence } = useTaskMutations();
@@ -240,7 +242,10 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
     },
   ];
 
-  const announceOpen = () => onRowOpen?.(row);
+  const announceOpen = () => {
+    actions.show();
+    onRowOpen?.(row);
+  };
 
   return (
     <>
@@ -256,24 +261,29 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
         dragOffsetFromRightEdge={8}
         onSwipeableOpenStartDrag={announceOpen}
         onSwipeableWillOpen={announceOpen}
+        onSwipeableClose={actions.hide}
         renderLeftActions={(progress) => (
-          <TaskCardLeftActions
-            progress={progress}
-            onMode={openMode}
-            onFocus={openFocus}
-            isPomodoroActiveTask={isPomodoroActiveTask}
-            isPaused={paused}
-            onTogglePause={pauseOrResume}
-          />
+          <ConcealedActions shown={actions.shown}>
+            <TaskCardLeftActions
+              progress={progress}
+              onMode={openMode}
+              onFocus={openFocus}
+              isPomodoroActiveTask={isPomodoroActiveTask}
+              isPaused={paused}
+              onTogglePause={pauseOrResume}
+            />
+          </ConcealedActions>
         )}
         renderRightActions={(progress) => (
-          <TaskCardRightActions
-            progress={progress}
-            onBreakdown={breakdown}
-            onDelete={remove}
-            isDeleting={isDeleting || isDeletingRecurringOccurrence}
-            isRefreshingSubtasks={breakdownRunning || isBreakingDownAndReplacingSubtasks}
-          />
+          <ConcealedActions shown={actions.shown}>
+            <TaskCardRightActions
+              progress={progress}
+              onBreakdown={breakdown}
+              onDelete={remove}
+              isDeleting={isDeleting || isDeletingRecurringOccurrence}
+              isRefreshingSubtasks={breakdownRunning || isBreakingDownAndReplacingSubtasks}
+            />
+          </ConcealedActions>
         )}
       >
         <View testID={`task-card-${task.id ?? recurringTaskId ?? 'row'}`} className="min-h-[80px] rounded-3xl bg-white px-4 py-3">
@@ -295,13 +305,14 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
             />
             {task.isDeadline ? (
               <View className="rounded-md px-1.5 py-0.5" style={{ backgroundColor: theme.colors.highlight }}>
-                <Text className="text-xs font-bold text-white">DDL</Text>
+                <Text className="text-xs font-bold text-onSurface">DDL</Text>
               </View>
             ) : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={task.title}
-              accessibilityState={{ disabled: busy }}
+              // The visible time belongs to the name too.
+              accessibilityLabel={timeRange ? `${task.title} ${timeRange}` : task.title}
+              aria-disabled={busy}
               disabled={busy}
               onPress={openDetails}
               className="flex-1"
@@ -333,7 +344,9 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
                 <Pressable
                   testID="task-card-chevron"
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: busy, expanded }}
+                  accessibilityLabel={t('details.subtasks')}
+                  aria-expanded={expanded}
+                  aria-disabled={busy}
                   disabled={busy}
                   hitSlop={10}
                   onPress={() => setExpanded((value) => !value)}
