@@ -9,6 +9,7 @@ import { PNGIMAGES } from '@/foundation/assets/pngImages';
 import { SVGIMAGES } from '@/foundation/assets/svgImages';
 import type { SvgIconProps } from '@/foundation/assets';
 import { theme } from '@/foundation/theme';
+import { concealed } from '@/foundation/ui/a11y';
 
 import { AiTabButtonIcon } from './AiTabButtonIcon';
 import { BottomNavImage, NAV_DISC_COLOR } from './BottomNavImage';
@@ -119,6 +120,12 @@ export function ProtectedTabsLayout() {
   return (
     <View style={styles.fill}>
       <Tabs
+        // The tabs not shown stay drawn under the shown one: concealed, they take no focus.
+        screenLayout={({ children, navigation }) => (
+          <View style={styles.fill} {...concealed(!navigation.isFocused())}>
+            {children}
+          </View>
+        )}
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,

@@ -33,9 +33,10 @@ export function CalendarHeader({ date, progress, onToggleCalendar, calendarShown
   const { dayOfWeek } = formatCalendarDate(date, userPreferences);
 
   return (
-    <View className="flex-row items-center justify-between px-5 py-2">
-      <View className="flex-row items-center gap-2">
-        <Text testID="calendar-header-label" className="font-balooExtraBold text-4xl text-gray-700">
+    <View className="flex-row items-center justify-between gap-3 px-5 py-2">
+      {/* The label gives way (it wraps) before the buttons leave the screen. */}
+      <View className="flex-shrink flex-row items-center gap-2">
+        <Text testID="calendar-header-label" className="flex-shrink font-balooExtraBold text-4xl text-gray-700">
           {dayOfWeek}
         </Text>
         <Pressable
@@ -49,7 +50,7 @@ export function CalendarHeader({ date, progress, onToggleCalendar, calendarShown
           <AnimatedChevron progress={progress} color={ICON} />
         </Pressable>
       </View>
-      <View className="flex-row items-center gap-3">
+      <View className="flex-shrink-0 flex-row items-center gap-3">
         <Pressable
           testID="open-deadlines"
           accessibilityRole="button"

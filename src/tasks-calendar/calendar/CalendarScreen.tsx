@@ -18,7 +18,7 @@ import { FilteredTaskList } from '../day-list';
 import { getMarkedDates, useTaskDays } from '../queries';
 import { formatDayText, parseDayText } from '../time';
 import { CalendarHeader } from './CalendarHeader';
-import { CustomDay, type CustomDayProps } from './CustomDay';
+import { ChosenDayContext, CustomDay, type CustomDayProps } from './CustomDay';
 
 const FOLD_MS = 220;
 const NO_MARKS = {};
@@ -87,16 +87,18 @@ export function CalendarScreen() {
           <Animated.View entering={MotionAnimations.upEntering} exiting={MotionAnimations.outExiting}>
             {/* The days are tabs of the day list below: Tab stops at the selected one, the arrow keys move. */}
             <View role="tablist" aria-label={t('a11y.weekStrip')} aria-orientation="horizontal">
-              <WeekCalendar
-                testID="week-strip"
-                firstDay={1}
-                hideDayNames
-                allowShadow={false}
-                calendarHeight={82}
-                markedDates={marks}
-                dayComponent={renderDay}
-                theme={{ calendarBackground: theme.colors.background }}
-              />
+              <ChosenDayContext.Provider value={selectedDayText}>
+                <WeekCalendar
+                  testID="week-strip"
+                  firstDay={1}
+                  hideDayNames
+                  allowShadow={false}
+                  calendarHeight={82}
+                  markedDates={marks}
+                  dayComponent={renderDay}
+                  theme={{ calendarBackground: theme.colors.background }}
+                />
+              </ChosenDayContext.Provider>
             </View>
           </Animated.View>
         ) : null}

@@ -148,6 +148,9 @@ describe('for screen readers and the keyboard', () => {
     expect(day('2026-04-29')).toHaveProp('role', 'tab');
     expect(day('2026-04-29')).toBeSelected();
     expect([day('2026-04-29').props.tabIndex, day('2026-04-30').props.tabIndex]).toEqual([0, -1]);
+    // One stop in all the weeks the strip holds, though it marks a day of each week as its own.
+    const stops = screen.getAllByTestId(/^day-/).filter((cell) => cell.props.tabIndex === 0);
+    expect(stops.map((cell) => cell.props.testID)).toEqual(['day-2026-04-29']);
 
     const preventDefault = jest.fn();
     fireEvent(day('2026-04-29'), 'keyDown', { key: 'ArrowRight', preventDefault });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { createContext, memo, useContext, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -18,9 +18,16 @@ export type CustomDayProps = {
   onPressDay?: (dateString: string) => void;
 };
 
+/**
+ * The day the screen has chosen. The strip marks a day of every week it holds as "selected" (the
+ * week's own anchor), so the cells read the one chosen day from here instead.
+ */
+export const ChosenDayContext = createContext<string | null>(null);
+
 /** One cell of the week strip: dot, weekday and day of the month. */
 function CustomDayCell({ date, state, marking, isMarked, onPressDay }: CustomDayProps) {
-  const selected = state === 'selected';
+  const chosenDay = useContext(ChosenDayContext);
+  const selected = chosenDay === null ? state === 'selected' : date?.dateString === chosenDay;
   const today = state === 'today';
   const fill = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
@@ -57,7 +64,8 @@ function CustomDayCell({ date, state, marking, isMarked, onPressDay }: CustomDay
         className="mb-1 h-1.5 w-1.5 rounded-full"
         style={{ backgroundColor: marked ? theme.colors.highlight : 'transparent' }}
       />
-      <Animated.View style={[{ width: 48, borderRadius: 16, paddingVertical: 6, alignItems: 'center' }, box]}>
+      {/* At least 48 wide, wider when large text needs it. */}
+      <Animated.View style={[{ minWidth: 48, paddingHorizontal: 2, borderRadius: 16, paddingVertical: 6, alignItems: 'center' }, box]}>
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit

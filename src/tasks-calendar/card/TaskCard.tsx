@@ -310,16 +310,15 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
             ) : null}
             <Pressable
               accessibilityRole="button"
-              // The visible time belongs to the name too.
-              accessibilityLabel={timeRange ? `${task.title} ${timeRange}` : task.title}
+              // Named by what it shows, the title and its time alike.
               aria-disabled={busy}
               disabled={busy}
               onPress={openDetails}
               className="flex-1"
             >
               <View className="flex-row items-center gap-1">
+                {/* Wraps rather than cuts: large text needs the room. */}
                 <Text
-                  numberOfLines={1}
                   className={`flex-shrink font-interSemiBold text-base ${task.isDone ? 'text-gray-300 line-through' : ''}`}
                   style={
                     task.isDone
@@ -334,7 +333,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
               {timeRange ? <Text className="mt-0.5 text-xs text-gray-400">{timeRange}</Text> : null}
             </Pressable>
             <Text
-              className="font-interSemiBold text-sm"
+              className="flex-shrink-0 font-interSemiBold text-sm"
               style={{ color: overdue ? theme.colors.warning : theme.colors.primary }}
             >
               {formatTaskEndTime(task.endTime)}
