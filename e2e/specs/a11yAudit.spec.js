@@ -1,6 +1,6 @@
 // Accessibility audit of the web build: every screen and every open sheet or dialog that a user
 // can reach, in English and in Chinese, checked with axe-core. A critical or serious violation
-// fails with its rule and node (see h.audit).
+// fails with its rule and node (see h.audit). PLIMO_AUDIT_COLLECT=1 prints every finding and runs on.
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('../harness');
@@ -129,17 +129,15 @@ for (const lang of LANGUAGES) {
 
   test(`home calendar, its card, focus sheet and focus screen (${language})`, async () => {
     const page = await signedIn(lang);
-    const card = page.locator('[data-testid^="task-card-"]').first();
-    await card.waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('task-card-1').waitFor({ timeout: TIMEOUT });
     await audited(page, `home calendar (${language})`);
 
     // Subtasks from the details screen's breakdown give the card its chevron.
-    await page.getByTestId('task-card-1').getByRole('button').nth(0).waitFor();
-    await page.locator('[data-testid="task-card-1"] [role="button"]').first().click();
+    await page.getByTestId('task-card-1').getByRole('button', { name: /^Plan the trip/ }).click();
     const details = page.getByTestId('task-details-screen');
     await details.waitFor({ timeout: TIMEOUT });
     await audited(page, `task details (${language})`);
-    await page.getByTestId('task-breakdown').or(details.getByRole('button', { name: /Breakdown|拆解/ })).first().click();
+    await details.getByRole('button', { name: /^(Breakdown Task|拆解任务)$/ }).click();
     await details.locator('[data-testid^="subtask-row-"]').first().waitFor({ timeout: TIMEOUT });
     await audited(page, `task details with subtasks (${language})`);
 
