@@ -165,9 +165,37 @@ async function assertAnimationDraws(page, locator, { timeout = 15000, tick } = {
   throw new Error(`the animation in ${locator} draws nothing (${painted} painted pixels)`);
 }
 
+let axeSource = null;
+
+/**
+ * Accessibility audit of the page as it is drawn now: runs axe-core in the page and throws on any
+ * critical or serious violation, naming the rule, each node's selector and its HTML. `label` names
+ * the screen or state in the message. Call it once the screen (or the open sheet) has settled:
+ *
+ *   await h.audit(page, 'notes tab (zh)');
+ *
+ * Returns the full axe result, for a spec that wants to look at the milder findings too.
+ */
+async function audit(page, label) {
+  axeSource ??= require('node:fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ content: axeSource });
+  const result = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
+  const failing = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  if (failing.length) {
+    const lines = failing.flatMap((v) => [
+      `${v.id} (${v.impact}): ${v.help}`,
+      ...v.nodes.slice(0, 8).map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}\n      ${n.failureSummary?.split('\n').slice(1, 3).join(' ') ?? ''}`),
+      ...(v.nodes.length > 8 ? [`    …and ${v.nodes.length - 8} more`] : []),
+    ]);
+    throw new Error(`accessibility audit of ${label}:\n${lines.join('\n')}`);
+  }
+  return result;
+}
+
 module.exports = {
   assertAnimationDraws,
   assertSeen,
+  audit,
   dayText,
   offsetText,
   origin,

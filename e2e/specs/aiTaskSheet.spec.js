@@ -99,7 +99,7 @@ test('hold the talk button, release: the stand-in hears the take, its drafts com
   const page = await h.newPage();
   await home(page);
   await h.control('/__hub', DRAFTS);
-  await page.getByRole('button', { name: 'AI assistant' }).click();
+  await page.getByRole('tab', { name: 'AI assistant' }).click();
   const talk = page.getByTestId('hold-to-talk');
   await talk.waitFor({ timeout: 20000 });
   // The hub connection is up before the take is handed over.
@@ -129,7 +129,7 @@ test('the same road typed: the text goes to the hub and its drafts are stored', 
   const page = await h.newPage();
   await home(page);
   await h.control('/__hub', DRAFTS);
-  await page.getByRole('button', { name: 'AI assistant' }).click();
+  await page.getByRole('tab', { name: 'AI assistant' }).click();
   await page.getByTestId('hold-to-talk').waitFor({ timeout: 20000 });
   await page.getByTestId('ai-sheet-mode').click();
   const field = page.getByPlaceholder('Type here...');

@@ -53,6 +53,7 @@ async function pressAction(page, label) {
 }
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
+const choice = (page, name) => page.getByRole('radio', { name, exact: true });
 
 test("a task card's focus action runs a countdown on the page clock to the firework and the finished state", async () => {
   const page = await openHome('Write the report');
@@ -89,8 +90,8 @@ test('the focus-mode sheet saves the chosen duration and soundscape to the stand
   await pressAction(page, 'Modes');
   await page.getByText('Focus Mode').waitFor({ timeout: TIMEOUT });
 
-  await button(page, '∞ flow').click();
-  await button(page, 'Cafe Nook').click();
+  await choice(page, '∞ flow').click();
+  await choice(page, 'Cafe Nook').click();
   await button(page, 'Save').click();
   await page.getByText('Focus Mode').waitFor({ state: 'detached', timeout: TIMEOUT });
 
@@ -103,7 +104,7 @@ test('the focus-mode sheet saves the chosen duration and soundscape to the stand
   // The next opening starts from what was saved.
   await swipeOpenFocusActions(page, 'task-card-1');
   await pressAction(page, 'Modes');
-  assert.equal(await button(page, '∞ flow').getAttribute('aria-selected'), 'true');
-  assert.equal(await button(page, 'Cafe Nook').getAttribute('aria-selected'), 'true');
+  assert.equal(await choice(page, '∞ flow').getAttribute('aria-checked'), 'true');
+  assert.equal(await choice(page, 'Cafe Nook').getAttribute('aria-checked'), 'true');
   assert.deepEqual(page.errors, []);
 });

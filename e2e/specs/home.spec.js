@@ -109,12 +109,12 @@ test('the tab entries lead to their routes', async () => {
   const page = await openHome();
   const path = () => new URL(page.url()).pathname;
 
-  await page.getByRole('button', { name: 'New task' }).click();
+  await page.getByRole('tab', { name: 'New task' }).click();
   assert.deepEqual(await lastPush(page), { pathname: '/task-create', params: { date: dayText(new Date()) } });
   await page.goto(h.origin + '/');
   await page.getByTestId('calendar-header-label').waitFor({ timeout: TIMEOUT });
 
-  await page.getByRole('button', { name: 'AI assistant' }).click();
+  await page.getByRole('tab', { name: 'AI assistant' }).click();
   assert.deepEqual(await lastPush(page), '/ai-task-sheet');
   await page.goto(h.origin + '/');
 
@@ -122,7 +122,7 @@ test('the tab entries lead to their routes', async () => {
   await page.getByRole('tab', { name: 'Notes' }).click({ timeout: TIMEOUT });
   await page.waitForURL((u) => u.pathname === '/notes', { timeout: TIMEOUT });
   // Away from the home tab the new task starts on the form's own day.
-  await page.getByRole('button', { name: 'New task' }).click();
+  await page.getByRole('tab', { name: 'New task' }).click();
   assert.deepEqual(await lastPush(page), '/task-create');
   await page.goto(h.origin + '/notes');
 

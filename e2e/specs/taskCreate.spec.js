@@ -46,7 +46,7 @@ test('a reminder for the day picked on the home calendar, alerted two days befor
   const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() + (today.getDay() === 0 ? -1 : 1));
   const day = dayText(other);
   await page.getByTestId(`day-${day}`).first().click();
-  await page.getByRole('button', { name: 'New task' }).click();
+  await page.getByRole('tab', { name: 'New task' }).click();
   await page.waitForURL((u) => u.pathname === '/task-create' && u.searchParams.get('date') === day);
 
   await page.getByTestId('task-title-input').fill('Pay rent');
@@ -75,7 +75,7 @@ test('a reminder for the day picked on the home calendar, alerted two days befor
 test('an event repeating every other week with a deadline is stored as a series', async () => {
   const page = await h.newPage();
   await home(page);
-  await page.getByRole('button', { name: 'New task' }).click();
+  await page.getByRole('tab', { name: 'New task' }).click();
   await page.getByTestId('task-title-input').fill('Team sync');
   await page.getByRole('tab', { name: 'Event' }).click();
   await pick(page, 'recurrence-dropdown', 'Every 2 Weeks');
@@ -122,7 +122,7 @@ test('an event repeating every other week with a deadline is stored as a series'
 test('an invalid form says why on the tab in view and sends nothing', async () => {
   const page = await h.newPage();
   await home(page);
-  await page.getByRole('button', { name: 'New task' }).click();
+  await page.getByRole('tab', { name: 'New task' }).click();
   await page.getByTestId('task-submit').click();
   await page.getByText('Task must have a title').waitFor();
 
@@ -147,7 +147,7 @@ test('an invalid form says why on the tab in view and sends nothing', async () =
 test('a create that fails keeps the typed values, and a second press stores them', async () => {
   const page = await h.newPage();
   await home(page);
-  await page.getByRole('button', { name: 'New task' }).click();
+  await page.getByRole('tab', { name: 'New task' }).click();
   await page.getByTestId('task-title-input').fill('Keep me');
   await page.getByTestId('task-note-input').fill('and my note');
   await h.control('/__switch', { method: 'POST', path: '^/api/Task$', status: 500, times: 1 });

@@ -126,7 +126,8 @@ test('a repeating task changed for this and future dates changes the later days 
   await showDay(edit + 1);
   await page.getByRole('button', { name: 'Stretch well' }).waitFor({ timeout: TIMEOUT });
   await showDay(edit - 1);
-  await page.getByRole('button', { name: 'Stretch', exact: true }).waitFor({ timeout: TIMEOUT });
+  // The card's button is named by its title and its time.
+  await page.getByRole('button', { name: /^Stretch(?! well)/ }).waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByRole('button', { name: 'Stretch well' }).count(), 0);
   assert.deepEqual(page.errors, []);
 });

@@ -29,7 +29,8 @@ export function BusyButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy }}
+      aria-disabled={off}
+      aria-busy={busy}
       disabled={off}
       onPress={() => {
         if (!off) onPress();
@@ -40,7 +41,10 @@ export function BusyButton({
       {busy ? (
         <ActivityIndicator size="small" color="#FFFFFF" />
       ) : (
-        <Text className={`font-balooBold text-white ${textClassName}`}>{label}</Text>
+        // Dark ink on the lime: white on it reads at under 2:1.
+        <Text className={`font-balooBold ${textClassName}`} style={{ color: theme.colors.onSurface }}>
+          {label}
+        </Text>
       )}
     </Pressable>
   );

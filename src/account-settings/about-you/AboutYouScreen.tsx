@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { analytics } from '@/foundation/analytics';
 import { theme } from '@/foundation/theme';
 import { GradientColor } from '@/foundation/ui';
+import { spaceToPress } from '@/foundation/ui/a11y';
 
 import { ABOUT_YOU_QUESTIONS, answerOf, selectAnswer, type AboutYouAudience } from './questions';
 
@@ -118,9 +119,13 @@ export function AboutYouScreen({ audience, onDone, onClose }: AboutYouScreenProp
                 key={option}
                 accessibilityRole={question.multiSelect ? 'checkbox' : 'radio'}
                 accessibilityLabel={label}
-                accessibilityState={{ checked: isSelected, disabled: busy }}
+                aria-checked={isSelected}
+                aria-disabled={busy}
                 disabled={busy}
                 onPress={() => setSelected((current) => selectAnswer(question, current, option))}
+                {...spaceToPress(() => {
+                  if (!busy) setSelected((current) => selectAnswer(question, current, option));
+                })}
                 className="rounded-2xl border-2 px-4 py-4"
                 style={{
                   borderColor: isSelected ? theme.colors.checked : '#E5E7EB',

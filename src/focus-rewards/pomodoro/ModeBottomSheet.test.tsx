@@ -43,7 +43,7 @@ async function renderSheet(stored: { sound: SoundscapeType; timing: number }) {
   return { onClose, refresh };
 }
 
-const card = (name: string) => screen.getByRole('button', { name });
+const card = (name: string) => screen.getByRole('radio', { name });
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 
 beforeEach(() => {
@@ -56,8 +56,8 @@ describe('ModeBottomSheet', () => {
     await renderSheet({ sound: 'cafeNook', timing: 25 });
     expect(screen.getByText('Focus Mode')).toBeVisible();
     expect(screen.getByTestId('soundscape-carousel').props.contentOffset).toEqual({ x: 368, y: 0 });
-    expect(card('Cafe Nook')).toBeSelected();
-    expect(card('Pine Focus')).not.toBeSelected();
+    expect(card('Cafe Nook')).toBeChecked();
+    expect(card('Pine Focus')).not.toBeChecked();
   });
 
   it.each([
@@ -99,8 +99,8 @@ describe('ModeBottomSheet', () => {
 
   it('shows neither chip chosen for a stored timing of neither choice', async () => {
     await renderSheet({ sound: 'pineFocus', timing: 40 });
-    expect(screen.getByRole('button', { name: '25m' })).not.toBeSelected();
-    expect(screen.getByRole('button', { name: '∞ flow' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '25m' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: '∞ flow' })).not.toBeChecked();
   });
 
   it('stays open with its choices and its preview when the save fails', async () => {
@@ -132,14 +132,14 @@ describe('ModeBottomSheet', () => {
     fireEvent.press(card('No Sound'));
     await settle();
     expect(sound().isPlaying).toBe(false);
-    expect(card('No Sound')).toBeSelected();
+    expect(card('No Sound')).toBeChecked();
     expect(screen.queryByRole('button', { name: /sound$/ })).toBeNull();
   });
 
   it('only selects a card while nothing plays', async () => {
     await renderSheet({ sound: 'streamWhisper', timing: 25 });
     fireEvent.press(card('Night Glow'));
-    expect(card('Night Glow')).toBeSelected();
+    expect(card('Night Glow')).toBeChecked();
     expect(sound().isPlaying).toBe(false);
   });
 
@@ -148,7 +148,7 @@ describe('ModeBottomSheet', () => {
     fireEvent(screen.getByTestId('soundscape-carousel'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 2 * 92 + 20, y: 0 } },
     });
-    expect(card('Night Glow')).toBeSelected();
+    expect(card('Night Glow')).toBeChecked();
   });
 
   it('closes without saving and stops the preview', async () => {

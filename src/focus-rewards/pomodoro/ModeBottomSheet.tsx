@@ -17,6 +17,7 @@ import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } fr
 
 import { PNGIMAGES } from '@/foundation/assets/pngImages';
 import { theme } from '@/foundation/theme';
+import { spaceToPress } from '@/foundation/ui/a11y';
 import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
 
 import { usePomodoroSettingMutation } from './settingsHooks';
@@ -39,6 +40,7 @@ const DURATIONS = [
 ] as const;
 
 const SHEET_PADDING = 16;
+const CHIP_INK = '#3F6212';
 const EDGE_FADE = 48;
 // Read once: the carousel's insets let the first and the last card rest in the middle.
 const CAROUSEL_INSET = (Dimensions.get('window').width - 2 * SHEET_PADDING) / 2 - ITEM_WIDTH / 2;
@@ -119,7 +121,14 @@ export function ModeBottomSheet({ isOpen, onClose, selectedSoundscape, selectedD
 
   return (
     // The system back action does not close it: only its own two buttons do.
-    <Modal visible={isOpen} transparent animationType="slide" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+      aria-label={t('focusMode.title')}
+    >
       <View style={styles.dim}>
         <View style={styles.sheet}>
           <View style={styles.header}>
@@ -131,18 +140,21 @@ export function ModeBottomSheet({ isOpen, onClose, selectedSoundscape, selectedD
           </View>
 
           <Text style={styles.heading}>{t('focusMode.duration')}</Text>
-          <View style={styles.chips}>
+          <View style={styles.chips} accessibilityRole="radiogroup">
             {DURATIONS.map((choice) => {
               const chosen = choice.timing === timing;
               return (
                 <Pressable
                   key={choice.key}
-                  accessibilityRole="button"
-                  aria-selected={chosen}
+                  // One of two: a radio, whose state the web writes as aria-checked.
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
                   onPress={() => setTiming(choice.timing)}
+                  {...spaceToPress(() => setTiming(choice.timing))}
                   style={[styles.chip, chosen ? styles.chipChosen : styles.chipOpen]}
                 >
-                  <Text style={[styles.chipText, { color: chosen ? '#FFFFFF' : theme.colors.highlight }]}>
+                  {/* Inks that read on the lime and on white (at least 4.5:1). */}
+                  <Text style={[styles.chipText, { color: chosen ? theme.colors.onSurface : CHIP_INK }]}>
                     {choice.key === 'flow' ? t('focusMode.flow') : '25m'}
                   </Text>
                 </Pressable>

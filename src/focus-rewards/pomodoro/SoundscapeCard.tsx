@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { theme } from '@/foundation/theme';
+import { spaceToPress } from '@/foundation/ui/a11y';
 
 import { ITEM_GAP, ITEM_WIDTH, NO_SOUND, type SoundscapeOption, type SoundscapeType } from './soundscapes';
 
@@ -39,10 +40,12 @@ export function SoundscapeCard({ item, index, scrollX, isSelected, isPlaying, on
       {/* The preview button is a sibling of the card's own button, so screen readers reach both. */}
       <View style={styles.frame}>
         <Pressable
-          accessibilityRole="button"
+          // One sound of the carousel: a radio, whose state the web writes as aria-checked.
+          accessibilityRole="radio"
           accessibilityLabel={label.replace('\n', ' ')}
-          aria-selected={isSelected}
+          aria-checked={isSelected}
           onPress={() => onPress(index, item.type)}
+          {...spaceToPress(() => onPress(index, item.type))}
           style={[styles.card, { borderColor: accent }]}
         >
           <Image source={item.imageUrl} style={styles.picture} resizeMode="cover" />

@@ -13,7 +13,14 @@ export type SwitchTaskModalProps = {
 export function SwitchTaskModal({ isVisible, onClose, onConfirm }: SwitchTaskModalProps) {
   const { t } = useTranslation('pomodoro');
   return (
-    <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={t('focusMode.switchTaskTitle')}
+    >
       <View style={styles.dim}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <Text accessibilityRole="header" style={styles.title}>

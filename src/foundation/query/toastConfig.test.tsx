@@ -18,6 +18,14 @@ afterEach(() => {
 });
 
 describe('toastConfig', () => {
+  it.each(['error', 'success', 'warning'])('a hidden "%s" toast keeps its Close button from screen readers and the keyboard', (type) => {
+    const draw = toastConfig[type]!;
+    const view = render(<>{draw(params(type, 'Saved your changes', false))}</>);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    view.rerender(<>{draw(params(type, 'Saved your changes', true))}</>);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+  });
+
   it('has exactly the three looks', () => {
     expect(Object.keys(toastConfig).sort()).toEqual(['error', 'success', 'warning']);
   });
@@ -35,7 +43,8 @@ describe('toastConfig', () => {
 describe('motion of the soft looks', () => {
 
   const place = (testID: string) => {
-    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    // A hidden toast stays drawn, concealed from screen readers.
+    const style = StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
     const [{ translateX }] = style.transform as [{ translateX: number }];
     return { opacity: style.opacity as number, translateX };
   };

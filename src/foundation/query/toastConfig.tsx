@@ -8,6 +8,7 @@ import SvgToast1 from '@/foundation/assets/svg/SvgToast1';
 import SvgToast2 from '@/foundation/assets/svg/SvgToast2';
 import SvgToast3 from '@/foundation/assets/svg/SvgToast3';
 import type { SvgIconProps } from '@/foundation/assets/svg/types';
+import { concealed } from '@/foundation/ui/a11y';
 import { NATIVE_DRIVER, SPRINGS, useReducedMotion } from '@/foundation/ui/motion';
 
 const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -26,10 +27,11 @@ function CloseButton({ color, size }: { color: string; size: number }) {
   );
 }
 
-function ErrorToast({ text1 }: ToastConfigParams<unknown>) {
+// A hidden toast stays drawn off screen: it keeps its Close button out of the keyboard order.
+function ErrorToast({ text1, isVisible }: ToastConfigParams<unknown>) {
   const Icon = SvgToast1;
   return (
-    <View testID="toast-error" className="w-96 flex-row items-center gap-3 rounded-2xl bg-gray-900 px-4 py-3">
+    <View testID="toast-error" className="w-96 flex-row items-center gap-3 rounded-2xl bg-gray-900 px-4 py-3" {...concealed(!isVisible)}>
       <Icon width={27} height={22} />
       <Text className="flex-1 text-white">{text1}</Text>
       <CloseButton color="#ffffff" size={18} />
@@ -76,6 +78,7 @@ function SoftToast({ text1, look, isVisible }: { text1?: string; look: SoftLook;
     <Animated.View
       testID={look.testID}
       style={[softToastStyle, { backgroundColor: look.background }, slide]}
+      {...concealed(!isVisible)}
     >
       <Icon width={28} height={24} />
       <Text className="text-sm" style={{ color: look.color }}>

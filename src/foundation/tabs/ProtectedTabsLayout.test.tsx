@@ -90,11 +90,11 @@ describe('tab bar buttons', () => {
     await waitFor(() => expect(view.getSearchParams().date).toMatch(/^\d{4}-\d{2}-\d{2}$/));
     const today = view.getSearchParams().date;
 
-    fireEvent.press(screen.getByRole('button', { name: 'AI assistant' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'AI assistant' }));
     expect(screen.getByText('ai-task-sheet {}')).toBeOnTheScreen();
     act(() => router.back());
 
-    fireEvent.press(screen.getByRole('button', { name: 'New task' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'New task' }));
     expect(view.getPathname()).toBe('/task-create');
     expect(screen.getByText(`task-create {"date":"${today}"}`)).toBeOnTheScreen();
   });
@@ -103,13 +103,13 @@ describe('tab bar buttons', () => {
     const view = await openTabs();
     const other = view.getSearchParams().date === '2030-01-01' ? '2030-01-02' : '2030-01-01';
     act(() => router.setParams({ date: other }));
-    fireEvent.press(screen.getByRole('button', { name: 'New task' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'New task' }));
     expect(screen.getByText(`task-create {"date":"${other}"}`)).toBeOnTheScreen();
     act(() => router.back());
 
     act(() => router.navigate('/notes'));
     expect(screen.getByText('notes tab')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'New task' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'New task' }));
     expect(screen.getByText('task-create {}')).toBeOnTheScreen();
   });
 

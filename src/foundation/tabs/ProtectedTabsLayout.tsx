@@ -9,6 +9,7 @@ import { PNGIMAGES } from '@/foundation/assets/pngImages';
 import { SVGIMAGES } from '@/foundation/assets/svgImages';
 import type { SvgIconProps } from '@/foundation/assets';
 import { theme } from '@/foundation/theme';
+import { concealed } from '@/foundation/ui/a11y';
 
 import { AiTabButtonIcon } from './AiTabButtonIcon';
 import { BottomNavImage, NAV_DISC_COLOR } from './BottomNavImage';
@@ -51,7 +52,9 @@ function AiTabButton({ style, onFrame }: BottomTabBarButtonProps & { onFrame: (f
   };
   return (
     <Pressable
-      accessibilityRole="button"
+      // An entry of the tab bar's tab list, which may hold nothing but tabs; it opens a sheet.
+      accessibilityRole="tab"
+      aria-selected={false}
       accessibilityLabel={t('bottomNav.aiAssistant')}
       onPress={() => {
         recordPush(AI_TASK_SHEET_PATH);
@@ -81,7 +84,13 @@ function NewTaskButton({ style }: BottomTabBarButtonProps) {
     router.push(href);
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t('bottomNav.newTask')} onPress={open} style={[style, styles.center]}>
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={false}
+      accessibilityLabel={t('bottomNav.newTask')}
+      onPress={open}
+      style={[style, styles.center]}
+    >
       <DashedIcon Icon={SVGIMAGES.dashedPlus} />
     </Pressable>
   );
@@ -111,6 +120,12 @@ export function ProtectedTabsLayout() {
   return (
     <View style={styles.fill}>
       <Tabs
+        // The tabs not shown stay drawn under the shown one: concealed, they take no focus.
+        screenLayout={({ children, navigation }) => (
+          <View style={styles.fill} {...concealed(!navigation.isFocused())}>
+            {children}
+          </View>
+        )}
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,

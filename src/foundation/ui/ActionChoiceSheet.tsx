@@ -60,7 +60,7 @@ function ChoiceRow({ choice }: { choice: ActionChoice }) {
 /** A bottom sheet of choices; visibility belongs to the owner, which hides it in each choice's handler. */
 export function ActionChoiceSheet({ visible, title, message, actions, cancelText, onClose }: ActionChoiceSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} aria-label={title}>
       <View style={styles.dim}>
         {/* The dimmed area above the panel is a single touch area that closes the sheet. */}
         <Pressable

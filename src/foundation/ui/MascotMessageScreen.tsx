@@ -7,6 +7,12 @@ import { theme } from '@/foundation/theme';
 
 import { TOAST_CLEARANCE } from './toastLayout';
 
+// Text colours that read on the page background and on the lime button (at least 4.5:1); the
+// theme's light grey stays for the month arrows and sheet handles it also draws.
+const TITLE_INK = '#444964';
+const BODY_INK = '#6B7280';
+const BUTTON_INK = '#444964';
+
 export interface MascotMessageAction {
   label: string;
   onPress: () => void;
@@ -34,23 +40,25 @@ export function MascotMessageScreen({ title, message, action, secondaryAction, t
       {/* Centred above the bottom toast's zone, so an error toast never covers a button. */}
       <View className="flex-1 items-center justify-center px-10" style={{ paddingBottom: TOAST_CLEARANCE }} testID={testID}>
         <Image source={PNGIMAGES.greenBun} style={{ width: 144, height: 144 }} resizeMode="contain" />
-        <Text className="mt-6 text-center font-balooExtraBold text-2xl" style={{ color: theme.colors.secondary }}>
+        <Text accessibilityRole="header" className="mt-6 text-center font-balooExtraBold text-2xl" style={{ color: TITLE_INK }}>
           {title}
         </Text>
-        <Text className="mt-2 text-center text-base" style={{ color: theme.colors.primary }}>
+        <Text className="mt-2 text-center text-base" style={{ color: BODY_INK }}>
           {message}
         </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={action.label}
-          accessibilityState={{ disabled: action.disabled === true }}
+          aria-disabled={action.disabled === true}
           disabled={action.disabled}
           onPress={action.onPress}
           className="mt-8 rounded-full px-8 py-3"
           style={{ backgroundColor: theme.colors.highlight, opacity: action.disabled ? 0.6 : 1 }}
           testID={action.testID}
         >
-          <Text className="font-balooBold text-base text-white">{action.label}</Text>
+          <Text className="font-balooBold text-base" style={{ color: BUTTON_INK }}>
+            {action.label}
+          </Text>
         </Pressable>
         {secondaryAction ? (
           <Pressable
@@ -60,7 +68,7 @@ export function MascotMessageScreen({ title, message, action, secondaryAction, t
             className="mt-4 px-4 py-2"
             testID={secondaryAction.testID}
           >
-            <Text className="font-balooBold text-sm" style={{ color: theme.colors.primary }}>
+            <Text className="font-balooBold text-sm" style={{ color: BODY_INK }}>
               {secondaryAction.label}
             </Text>
           </Pressable>

@@ -1,5 +1,7 @@
 import { Pressable, View } from 'react-native';
 
+import { spaceToPress } from './a11y';
+
 type ToggleSwitchProps = {
   value: boolean;
   /** Called without a value: the owner flips what it holds and passes the new `value` back. */
@@ -9,17 +11,19 @@ type ToggleSwitchProps = {
 };
 
 export function ToggleSwitch({ value, onChange, disabled = false, accessibilityLabel }: ToggleSwitchProps) {
+  const press = () => {
+    if (!disabled) onChange();
+  };
   return (
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
+      // The aria props reach the web as well as the phone; the web drops accessibilityState.
       aria-checked={value}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={() => {
-        if (!disabled) onChange();
-      }}
+      onPress={press}
+      {...spaceToPress(press)}
       className={`h-7 w-12 flex-row items-center rounded-full p-1 ${value ? 'justify-end bg-highlight' : 'justify-start bg-gray-300'} ${disabled ? 'opacity-80' : ''}`}
     >
       <View className="h-5 w-5 rounded-full bg-white" />

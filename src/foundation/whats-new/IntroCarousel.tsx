@@ -109,6 +109,16 @@ export function IntroCarousel<T>({
     else goTo(index + 1, true);
   };
 
+  // The pager is one stop in the keyboard order; the arrow keys turn its pages.
+  const pagerKeys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (step === 0) return;
+      event.preventDefault();
+      goTo(index + step, true);
+    },
+  };
+
   const onSkip = () => {
     if (disableActions || current === undefined) return;
     onFinish('skipped', current);
@@ -157,10 +167,14 @@ export function IntroCarousel<T>({
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (mouseDownX.current = null)}
+        {...pagerKeys}
       >
         <FlatList
           ref={listRef}
           testID="intro-carousel-pager"
+          tabIndex={0}
+          role="region"
+          aria-label={t('a11y.pages')}
           data={data}
           horizontal
           pagingEnabled

@@ -65,6 +65,7 @@ export function AiTaskSheetScreen() {
   const router = useRouter();
   const { t } = useTranslation('aiTaskGenerate');
   const { t: tOnboarding } = useTranslation('onboarding');
+  const { t: tc } = useTranslation('common');
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const keyboardShown = useKeyboardState((state) => state.isVisible);
@@ -225,7 +226,13 @@ export function AiTaskSheetScreen() {
 
   return (
     <View style={styles.fill}>
-      <Pressable testID="ai-sheet-backdrop" style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+      <Pressable
+        testID="ai-sheet-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={tc('a11y.close')}
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+      />
       <LinearGradient
         colors={SHEET_GRADIENT}
         start={{ x: 0, y: 0 }}
@@ -233,7 +240,7 @@ export function AiTaskSheetScreen() {
         style={[styles.sheet, { height: windowHeight * 0.8 }]}
       >
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Stop" onPress={close} hitSlop={12}>
+          <Pressable accessibilityRole="button" accessibilityLabel={tc('a11y.stop')} onPress={close} hitSlop={12}>
             <Ionicons name="chevron-down" size={28} color="white" />
           </Pressable>
         </View>
@@ -275,8 +282,8 @@ export function AiTaskSheetScreen() {
             <Pressable
               testID="ai-sheet-mode"
               accessibilityRole="button"
-              accessibilityLabel={mode === 'voice' ? 'keyboard' : 'microphone'}
-              accessibilityState={{ disabled: modeDisabled }}
+              accessibilityLabel={mode === 'voice' ? tc('a11y.typeInstead') : tc('a11y.speakInstead')}
+              aria-disabled={modeDisabled}
               disabled={modeDisabled}
               onPress={() => void onModePress()}
               style={[styles.round, (isGenerating || recorder.isRecording) && styles.dimmed]}
@@ -321,8 +328,8 @@ export function AiTaskSheetScreen() {
             {showConfirm ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Confirm"
-                accessibilityState={{ disabled: isGenerating }}
+                accessibilityLabel={tc('a11y.confirm')}
+                aria-disabled={isGenerating}
                 disabled={isGenerating}
                 onPress={onConfirm}
                 style={[styles.round, styles.confirm, isGenerating && styles.dimmed]}

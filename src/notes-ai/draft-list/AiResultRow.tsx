@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { SwipeableRowRef } from '@/foundation/ui';
+import { ConcealedActions, useSwipeActionsShown } from '@/foundation/ui/a11y';
 
 /** Width of the delete action behind a row. */
 export const DELETE_ACTION_WIDTH = 75;
@@ -69,6 +70,7 @@ export function AiResultRow({ onDelete, onRowOpen, enabled = true, children }: A
   const rowWidth = useSharedValue(0);
   const passedThreshold = useSharedValue(false);
   const background = useSharedValue(0);
+  const actions = useSwipeActionsShown();
   const backgroundStyle = useAnimatedStyle(() => ({ opacity: background.value }));
 
   return (
@@ -82,17 +84,24 @@ export function AiResultRow({ onDelete, onRowOpen, enabled = true, children }: A
         rightThreshold={OPEN_AFTER}
         overshootRight
         renderRightActions={(_progress, translation) => (
-          <DeleteAction translation={translation} rowWidth={rowWidth} passedThreshold={passedThreshold} onDelete={onDelete} />
+          <ConcealedActions shown={actions.shown}>
+            <DeleteAction translation={translation} rowWidth={rowWidth} passedThreshold={passedThreshold} onDelete={onDelete} />
+          </ConcealedActions>
         )}
         onSwipeableOpenStartDrag={() => {
+          actions.show();
           onRowOpen(row);
           background.set(1);
         }}
         onSwipeableWillOpen={() => {
+          actions.show();
           if (passedThreshold.get()) onDelete();
         }}
         onSwipeableWillClose={() => passedThreshold.set(false)}
-        onSwipeableClose={() => background.set(0)}
+        onSwipeableClose={() => {
+          actions.hide();
+          background.set(0);
+        }}
       >
         {children}
       </ReanimatedSwipeable>

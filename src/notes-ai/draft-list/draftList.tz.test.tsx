@@ -113,7 +113,7 @@ describe('AiResultList', () => {
     const [dentist, note] = rows();
     await swipe(dentist!, -80);
     expect(onDeleteTask).not.toHaveBeenCalled();
-    fireEvent.press(within(dentist!).getByRole('button', { name: 'Delete' }));
+    fireEvent.press(within(dentist!).getByLabelText('Delete', { includeHiddenElements: true }));
     expect(onDeleteTask).toHaveBeenCalledWith('t-1');
 
     await swipe(note!, -251);
@@ -146,6 +146,6 @@ describe('AiResultList', () => {
     const { onDeleteTask } = renderList({ aiTasks: [task('t-1', 'Dentist')], isGenerating: true });
     await swipe(rows()[0]!, -400);
     expect(onDeleteTask).not.toHaveBeenCalled();
-    expect(within(rows()[0]!).getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
+    expect(within(rows()[0]!).getByLabelText('Delete', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -73,7 +73,14 @@ export function NoteTimeEstimateModal({
   }
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={hide}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={hide}
+      aria-label={t('timeEstimate.estimateButton')}
+    >
       <View style={styles.center}>
         <Pressable
           testID="estimate-backdrop"

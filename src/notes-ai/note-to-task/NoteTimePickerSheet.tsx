@@ -95,7 +95,13 @@ export function NoteTimePickerSheet({ visible, note, onClose, onModalHide, handl
     });
 
   return (
-    <SlideUpSheet visible={visible} onBackdropPress={onClose} onHidden={onModalHide} backdropLabel={t('close')}>
+    <SlideUpSheet
+      visible={visible}
+      onBackdropPress={onClose}
+      onHidden={onModalHide}
+      backdropLabel={t('close')}
+      label={t('noteActions.addToTask')}
+    >
       <View testID="note-time-sheet" className="rounded-t-4xl bg-background" style={{ paddingBottom: insets.bottom + 16 }}>
         <ScrollView contentContainerClassName="gap-4 px-5 pt-5" keyboardShouldPersistTaps="handled">
           <View className="flex-row items-center gap-2">

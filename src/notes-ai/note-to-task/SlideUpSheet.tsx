@@ -12,11 +12,13 @@ type SlideUpSheetProps = {
   /** Once the panel has finished sliding out. */
   onHidden?: () => void;
   backdropLabel: string;
+  /** The sheet's name for screen readers. */
+  label?: string;
   children: ReactNode;
 };
 
 /** A full-width panel that slides up from the bottom edge over a backdrop dimmed to 0.4. */
-export function SlideUpSheet({ visible, onBackdropPress, onHidden, backdropLabel, children }: SlideUpSheetProps) {
+export function SlideUpSheet({ visible, onBackdropPress, onHidden, backdropLabel, label, children }: SlideUpSheetProps) {
   const [shown, setShown] = useState(visible);
   const [progress] = useState(() => new Animated.Value(0));
   // Mounted as soon as it is asked for; unmounted only after sliding out.
@@ -41,7 +43,14 @@ export function SlideUpSheet({ visible, onBackdropPress, onHidden, backdropLabel
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [OFFSCREEN, 0] });
   return (
-    <Modal visible={shown} transparent animationType="none" statusBarTranslucent onRequestClose={onBackdropPress}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onBackdropPress}
+      aria-label={label}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
         <Pressable
           testID="sheet-backdrop"

@@ -33,7 +33,7 @@ const sheetShown = () => screen.queryByTestId('note-time-sheet') !== null;
 const modalShown = () => screen.queryByTestId('estimate-card') !== null;
 
 async function openSheet() {
-  fireEvent.press(screen.getAllByRole('button', { name: 'Add to Task' })[0]!);
+  fireEvent.press(screen.getAllByLabelText('Add to Task', { includeHiddenElements: true })[0]!);
   await slide();
   expect(sheetShown()).toBe(true);
 }

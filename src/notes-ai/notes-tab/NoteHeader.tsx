@@ -16,8 +16,8 @@ export function NoteHeader({ searchQuery, setSearchQuery }: NoteHeaderProps) {
   const router = useRouter();
   return (
     <View className="gap-3 px-5 pb-3 pt-2">
-      <View className="flex-row items-center justify-between">
-        <Text accessibilityRole="header" className="font-balooBold text-3xl text-[#1A2433]">
+      <View className="flex-row flex-wrap items-center justify-between gap-2">
+        <Text accessibilityRole="header" className="flex-shrink font-balooBold text-3xl text-[#1A2433]">
           {t('title')}
         </Text>
         <Pressable

@@ -3,6 +3,7 @@ import { Pressable, Text, View, type GestureResponderEvent } from 'react-native'
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated from 'react-native-reanimated';
 
+import { ConcealedActions, useSwipeActionsShown } from '@/foundation/ui/a11y';
 import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
 import type { SwipeableRowRef } from '@/foundation/ui/useSwipeableManager';
 
@@ -74,6 +75,7 @@ export type NoteRowProps = {
 export function NoteRow({ note, onPressNote, onDelete, onRowOpen, onAddToTask, animateOnEnter = false }: NoteRowProps) {
   const row = useRef<SwipeableMethods>(null);
   const [open, setOpen] = useState(false);
+  const actions = useSwipeActionsShown();
   return (
     <Animated.View
       entering={animateOnEnter ? MotionAnimations.upEntering : undefined}
@@ -86,12 +88,19 @@ export function NoteRow({ note, onPressNote, onDelete, onRowOpen, onAddToTask, a
         friction={2}
         rightThreshold={32}
         overshootRight={false}
-        renderRightActions={() => <NoteActions note={note} onAddToTask={onAddToTask} onDelete={onDelete} />}
+        renderRightActions={() => (
+          <ConcealedActions shown={actions.shown}>
+            <NoteActions note={note} onAddToTask={onAddToTask} onDelete={onDelete} />
+          </ConcealedActions>
+        )}
+        onSwipeableOpenStartDrag={actions.show}
         onSwipeableWillOpen={() => {
+          actions.show();
           onRowOpen(row);
           setOpen(true);
         }}
         onSwipeableWillClose={() => setOpen(false)}
+        onSwipeableClose={actions.hide}
       >
         <NoteCard note={note} onPressCard={onPressNote} background={open ? OPEN_CARD : CLOSED_CARD} />
       </ReanimatedSwipeable>

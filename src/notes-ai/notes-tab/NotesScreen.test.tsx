@@ -159,7 +159,7 @@ describe('note rows', () => {
     await screen.findByText('Call mum');
 
     api.deleteNote.mockRejectedValueOnce(new Error('500'));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[1]!);
+    fireEvent.press(screen.getAllByLabelText('Delete', { includeHiddenElements: true })[1]!);
     await waitFor(() => expect(api.deleteNote).toHaveBeenCalledTimes(1));
     // A failed write refreshes too (its answer may have been lost after the server deleted): the
     // server still has the note, so the row stays.
@@ -170,7 +170,7 @@ describe('note rows', () => {
     const refreshed = deferred<ReturnType<typeof note>[]>();
     api.deleteNote.mockReturnValueOnce(deleted.promise);
     api.searchNotes.mockReturnValueOnce(refreshed.promise);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[1]!);
+    fireEvent.press(screen.getAllByLabelText('Delete', { includeHiddenElements: true })[1]!);
     await waitFor(() => expect(api.deleteNote.mock.calls).toEqual([[2], [2]]));
     await act(async () => deleted.resolve());
     await waitFor(() => expect(searched()).toEqual(['', '', '']));

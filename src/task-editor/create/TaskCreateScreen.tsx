@@ -91,6 +91,8 @@ export function TaskCreateRoute() {
 const SCREEN_OPTIONS = {
   headerShown: true,
   title: '',
+  // No title is shown: draw no heading either, rather than an empty one.
+  headerTitle: () => null,
   headerShadowVisible: false,
   headerStyle: { backgroundColor: '#FFFFFF' },
   headerLeft: () => <HeaderBackArrow />,

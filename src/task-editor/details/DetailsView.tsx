@@ -32,12 +32,12 @@ export function DetailsView({ initialDescription, onSave, isUpdating }: DetailsV
         <Pressable
           testID="task-description-save"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !changed }}
+          aria-disabled={!changed}
           disabled={!changed}
           onPress={() => onSave(text)}
           className={`rounded-full px-5 py-2 ${changed ? 'bg-highlight' : 'bg-disabled'}`}
         >
-          <Text className="font-interBold text-sm text-white">
+          <Text className={`font-interBold text-sm ${changed ? 'text-onSurface' : 'text-white'}`}>
             {isUpdating ? tc('buttons.saving') : tc('buttons.save')}
           </Text>
         </Pressable>

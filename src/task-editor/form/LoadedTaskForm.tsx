@@ -167,7 +167,6 @@ export default function LoadedTaskForm({
           <Pressable
             testID="task-submit"
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy }}
             aria-disabled={busy}
             aria-busy={busy}
             disabled={busy}

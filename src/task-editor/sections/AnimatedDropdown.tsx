@@ -1,5 +1,6 @@
 import { Ionicons } from '@/foundation/ui/icons';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -37,6 +38,7 @@ export function AnimatedDropdown<V>({
   renderItemLabel,
   testID,
 }: AnimatedDropdownProps<V>) {
+  const { t } = useTranslation('common');
   const anchorRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<AnchorBox>({ x: 0, y: 0, width: minWidth, height: 0 });
@@ -62,7 +64,7 @@ export function AnimatedDropdown<V>({
         ref={anchorRef}
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={openList}
         style={{ minWidth }}
         className="flex-row items-center justify-end gap-1 self-end"
@@ -72,10 +74,10 @@ export function AnimatedDropdown<V>({
         </Text>
         <AnimatedChevron progress={progress} color="#6B768A" />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={close} aria-label={current ? current.label : placeholder}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
-          accessibilityLabel="close"
+          accessibilityLabel={t('a11y.close')}
           onPress={close}
           style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.08)' }}
         />

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useController, useFormContext } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import { spaceToPress } from '@/foundation/ui/a11y';
 import type { Label } from '@/tasks-calendar/api';
 
 import type { TaskFormValues } from '../schema/types';
@@ -23,9 +24,11 @@ export function LabelSelect({ labels }: { labels: readonly Label[] }) {
         return (
           <Pressable
             key={label.labelId}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            // A chip that a second press clears again: a tick box to screen readers.
+            accessibilityRole="checkbox"
+            aria-checked={selected}
             onPress={() => field.onChange(selected ? null : label.labelId)}
+            {...spaceToPress(() => field.onChange(selected ? null : label.labelId))}
             style={{
               minHeight: 44,
               backgroundColor: label.color,

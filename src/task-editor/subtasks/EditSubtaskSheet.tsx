@@ -46,7 +46,7 @@ export function EditSubtaskSheet({ visible, subtask, isSaving, onClose, onSave }
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} aria-label={t('subtasks.edit')}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
         <Pressable testID="subtask-sheet-backdrop" accessibilityLabel={t('recurrence.editCancel')} onPress={close} style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <View style={styles.center} pointerEvents="box-none">

@@ -7,6 +7,7 @@ import { useReorderableDrag } from 'react-native-reorderable-list';
 import { SVGIMAGES } from '@/foundation/assets';
 import { theme } from '@/foundation/theme';
 import type { SwipeableRowRef } from '@/foundation/ui';
+import { ConcealedActions, useSwipeActionsShown } from '@/foundation/ui/a11y';
 import { ActionButton, ActionButtonType } from '@/notes-ai/notes-tab/ActionButton';
 import type { Subtask } from '@/tasks-calendar/api';
 import TasksCheckbox from '@/tasks-calendar/card/TasksCheckbox';
@@ -30,6 +31,7 @@ function SubtaskItem({ item, onToggle, isEditMode = false, onDelete, parentTaskI
   const drag = useReorderableDrag();
   const row = useRef<SwipeableMethods>(null);
   const [editing, setEditing] = useState(false);
+  const actions = useSwipeActionsShown();
   const { updateSubtask, isUpdatingSubtask } = useSubtaskMutations();
 
   const save = (title: string, duration: string) => {
@@ -48,17 +50,24 @@ function SubtaskItem({ item, onToggle, isEditMode = false, onDelete, parentTaskI
         enabled={!isEditMode}
         rightThreshold={35}
         renderRightActions={() => (
-          <View testID={`subtask-actions-${item.subTaskId}`} className="w-[70px] items-center justify-center">
-            <ActionButton
-              type={ActionButtonType.Delete}
-              labelColor={theme.colors.warning}
-              containerSize={30}
-              iconSize={16}
-              onPress={() => onDelete(item.subTaskId)}
-            />
-          </View>
+          <ConcealedActions shown={actions.shown}>
+            <View testID={`subtask-actions-${item.subTaskId}`} className="w-[70px] items-center justify-center">
+              <ActionButton
+                type={ActionButtonType.Delete}
+                labelColor={theme.colors.warning}
+                containerSize={30}
+                iconSize={16}
+                onPress={() => onDelete(item.subTaskId)}
+              />
+            </View>
+          </ConcealedActions>
         )}
-        onSwipeableWillOpen={() => onRowOpen?.(row)}
+        onSwipeableOpenStartDrag={actions.show}
+        onSwipeableWillOpen={() => {
+          actions.show();
+          onRowOpen?.(row);
+        }}
+        onSwipeableClose={actions.hide}
       >
         <Pressable
           testID={`subtask-row-${item.subTaskId}`}

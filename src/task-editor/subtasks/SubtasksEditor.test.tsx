@@ -110,7 +110,7 @@ describe('subtask editor', () => {
 
   it('deletes from the swipe action without asking', async () => {
     await openEditor();
-    fireEvent.press(within(screen.getByTestId('subtask-actions-2')).getByRole('button', { name: 'Delete' }));
+    fireEvent.press(within(screen.getByTestId('subtask-actions-2', { includeHiddenElements: true })).getByLabelText('Delete', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('subtask-row-2')).toBeNull());
     expect(sentTo('DELETE', '/SubTask/subtasks/2')).toHaveLength(1);
   });

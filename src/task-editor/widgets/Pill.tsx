@@ -21,7 +21,7 @@ export function Pill({ text, onPress, active = false, tone = 'normal', testID, a
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ expanded: active }}
+      aria-expanded={active}
       onPress={onPress}
       className={`rounded-full px-4 py-2 ${active ? 'bg-[#EEFBE1]' : 'bg-[#F3F4F6]'}`}
     >

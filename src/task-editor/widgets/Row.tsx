@@ -9,7 +9,8 @@ import { Pill, type PillProps } from './Pill';
 /** A form row: its label on the left, its control on the right. */
 export function Row({ label, children, aside }: { label: string; children: ReactNode; aside?: ReactNode }) {
   return (
-    <View className="min-h-[44px] flex-row items-center justify-between">
+    // Wraps the value under its label when both do not fit side by side (large text).
+    <View className="min-h-[44px] flex-row flex-wrap items-center justify-between gap-x-3">
       <View className="flex-row items-center gap-2">
         <Text className="font-balooBold text-base text-[#1A2433]">{label}</Text>
         {aside}

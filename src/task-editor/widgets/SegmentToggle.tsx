@@ -11,6 +11,8 @@ type SegmentToggleProps = {
 };
 
 const DEFAULT_WIDTH = 200;
+// Room for each label at twice its size, where the space allows.
+const MAX_WIDTH = 320;
 const INSET = 4;
 const SLIDE_MS = 200;
 
@@ -49,8 +51,8 @@ export function SegmentToggle({ value, setValue }: SegmentToggleProps) {
   return (
     <View
       accessibilityRole="tablist"
-      className="h-10 w-full flex-row self-center rounded-full bg-[#EEF0F4]"
-      style={{ maxWidth: DEFAULT_WIDTH }}
+      className="min-h-10 w-full flex-row self-center rounded-full bg-[#EEF0F4]"
+      style={{ maxWidth: MAX_WIDTH }}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       <Animated.View
@@ -66,11 +68,11 @@ export function SegmentToggle({ value, setValue }: SegmentToggleProps) {
           <Pressable
             key={segment.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => press(segment.key)}
             className="flex-1 items-center justify-center"
           >
-            <Text numberOfLines={1} style={{ color: active ? '#1A2433' : '#6B768A' }} className="font-balooBold text-sm">
+            <Text numberOfLines={1} style={{ color: active ? '#1A2433' : '#566073' }} className="font-balooBold text-sm">
               {segment.label}
             </Text>
           </Pressable>

@@ -16,26 +16,33 @@ type CalendarHeaderProps = {
   date: string;
   progress: SharedValue<number>;
   onToggleCalendar: () => void;
+  /** Whether the week strip shows, for screen readers. */
+  calendarShown?: boolean;
 };
 
 export const DEADLINE_LIST_PATH = '/(protected)/ddl';
 export const MONTH_CALENDAR_PATH = '/(protected)/monthly-calendar';
 
-export function CalendarHeader({ date, progress, onToggleCalendar }: CalendarHeaderProps) {
+export function CalendarHeader({ date, progress, onToggleCalendar, calendarShown = true }: CalendarHeaderProps) {
   // Redraws the "Today" label when the interface language changes.
   useTranslation('calendar');
+  const { t } = useTranslation('common');
+  const { t: td } = useTranslation('deadline');
   const router = useRouter();
   const { userPreferences } = useUserPreferencesQuery();
   const { dayOfWeek } = formatCalendarDate(date, userPreferences);
 
   return (
-    <View className="flex-row items-center justify-between px-5 py-2">
-      <View className="flex-row items-center gap-2">
-        <Text testID="calendar-header-label" className="font-balooExtraBold text-4xl text-gray-700">
+    <View className="flex-row items-center justify-between gap-3 px-5 py-2">
+      {/* The label gives way (it wraps) before the buttons leave the screen. */}
+      <View className="flex-shrink flex-row items-center gap-2">
+        <Text testID="calendar-header-label" className="flex-shrink font-balooExtraBold text-4xl text-gray-700">
           {dayOfWeek}
         </Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('a11y.weekCalendar')}
+          aria-expanded={calendarShown}
           testID="calendar-fold"
           hitSlop={HIT}
           onPress={onToggleCalendar}
@@ -43,10 +50,11 @@ export function CalendarHeader({ date, progress, onToggleCalendar }: CalendarHea
           <AnimatedChevron progress={progress} color={ICON} />
         </Pressable>
       </View>
-      <View className="flex-row items-center gap-3">
+      <View className="flex-shrink-0 flex-row items-center gap-3">
         <Pressable
           testID="open-deadlines"
           accessibilityRole="button"
+          accessibilityLabel={td('title')}
           hitSlop={HIT}
           onPress={() => router.push(DEADLINE_LIST_PATH)}
           className="h-11 w-11 items-center justify-center rounded-full border border-gray-200 bg-white"
@@ -56,6 +64,7 @@ export function CalendarHeader({ date, progress, onToggleCalendar }: CalendarHea
         <Pressable
           testID="open-month-calendar"
           accessibilityRole="button"
+          accessibilityLabel={t('a11y.monthCalendar')}
           hitSlop={HIT}
           onPress={() => router.push({ pathname: MONTH_CALENDAR_PATH, params: { selectedDate: date } })}
           className="h-11 w-11 items-center justify-center rounded-full border border-gray-200 bg-white"

@@ -5,6 +5,7 @@ import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Cont
 // The list-based strip: the infinite-list variant draws no days when the web build shows this screen again.
 import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
 import Animated, { useSharedValue, withTiming } from 'react-native-reanimated';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ModeBottomSheet } from '@/focus-rewards/pomodoro/ModeBottomSheet';
@@ -17,7 +18,7 @@ import { FilteredTaskList } from '../day-list';
 import { getMarkedDates, useTaskDays } from '../queries';
 import { formatDayText, parseDayText } from '../time';
 import { CalendarHeader } from './CalendarHeader';
-import { CustomDay, type CustomDayProps } from './CustomDay';
+import { ChosenDayContext, CustomDay, type CustomDayProps } from './CustomDay';
 
 const FOLD_MS = 220;
 const NO_MARKS = {};
@@ -25,7 +26,7 @@ const NO_MARKS = {};
 /** The home tab: header, Monday-first week strip with task dots, and the chosen day's list. */
 export function CalendarScreen() {
   const navigation = useNavigation();
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation('common');
   const [selectedDay, setSelectedDay] = useState(() => new Date());
   const [stripShown, setStripShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -74,7 +75,7 @@ export function CalendarScreen() {
 
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <CalendarHeader date={selectedDayText} progress={fold} onToggleCalendar={toggleStrip} />
+      <CalendarHeader date={selectedDayText} progress={fold} onToggleCalendar={toggleStrip} calendarShown={stripShown} />
       <CalendarProvider
         key={i18n.language}
         date={selectedDayText}
@@ -84,16 +85,21 @@ export function CalendarScreen() {
       >
         {stripShown ? (
           <Animated.View entering={MotionAnimations.upEntering} exiting={MotionAnimations.outExiting}>
-            <WeekCalendar
-              testID="week-strip"
-              firstDay={1}
-              hideDayNames
-              allowShadow={false}
-              calendarHeight={82}
-              markedDates={marks}
-              dayComponent={renderDay}
-              theme={{ calendarBackground: theme.colors.background }}
-            />
+            {/* The days are tabs of the day list below: Tab stops at the selected one, the arrow keys move. */}
+            <View role="tablist" aria-label={t('a11y.weekStrip')} aria-orientation="horizontal">
+              <ChosenDayContext.Provider value={selectedDayText}>
+                <WeekCalendar
+                  testID="week-strip"
+                  firstDay={1}
+                  hideDayNames
+                  allowShadow={false}
+                  calendarHeight={82}
+                  markedDates={marks}
+                  dayComponent={renderDay}
+                  theme={{ calendarBackground: theme.colors.background }}
+                />
+              </ChosenDayContext.Provider>
+            </View>
           </Animated.View>
         ) : null}
         <FilteredTaskList selectedDay={selectedDay} onOpenMode={openSheet} />

@@ -125,6 +125,49 @@ describe('the week strip', () => {
   });
 });
 
+describe('for screen readers and the keyboard', () => {
+  it.each([
+    ['en', 'Week calendar', 'Deadline', 'Month calendar'],
+    ['zh', '周历', '截止日期', '月历'],
+  ])('%s: the header buttons are named from the catalogue and the fold says whether the strip shows', async (language, fold, deadlines, month) => {
+    await i18n.changeLanguage(language);
+    renderCalendar();
+    await screen.findByTestId('day-2026-05-02');
+    expect(screen.getByRole('button', { name: deadlines })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: month })).toBeOnTheScreen();
+    const foldButton = screen.getByRole('button', { name: fold });
+    expect(foldButton).toBeExpanded();
+    fireEvent.press(foldButton);
+    await waitFor(() => expect(screen.getByRole('button', { name: fold })).toBeCollapsed());
+  });
+
+  it('the strip is one tab list: only the selected day takes Tab, and the arrow keys move the selection', async () => {
+    const { view } = renderCalendar();
+    await screen.findByTestId('day-2026-05-02');
+    const day = (text: string) => screen.getByTestId(`day-${text}`);
+    expect(day('2026-04-29')).toHaveProp('role', 'tab');
+    expect(day('2026-04-29')).toBeSelected();
+    expect([day('2026-04-29').props.tabIndex, day('2026-04-30').props.tabIndex]).toEqual([0, -1]);
+    // One stop in all the weeks the strip holds, though it marks a day of each week as its own.
+    const stops = screen.getAllByTestId(/^day-/).filter((cell) => cell.props.tabIndex === 0);
+    expect(stops.map((cell) => cell.props.testID)).toEqual(['day-2026-04-29']);
+
+    const preventDefault = jest.fn();
+    fireEvent(day('2026-04-29'), 'keyDown', { key: 'ArrowRight', preventDefault });
+    await waitFor(() => expect(view.getSearchParams()).toEqual({ date: '2026-04-30' }));
+    expect(day('2026-04-30')).toBeSelected();
+    expect(day('2026-04-30').props.tabIndex).toBe(0);
+    expect(preventDefault).toHaveBeenCalled();
+
+    fireEvent(day('2026-04-30'), 'keyDown', { key: 'ArrowLeft', preventDefault });
+    fireEvent(day('2026-04-29'), 'keyDown', { key: 'ArrowLeft', preventDefault });
+    await waitFor(() => expect(view.getSearchParams()).toEqual({ date: '2026-04-28' }));
+    // Other keys are left to the page.
+    fireEvent(day('2026-04-28'), 'keyDown', { key: 'Tab', preventDefault: jest.fn() });
+    expect(view.getSearchParams()).toEqual({ date: '2026-04-28' });
+  });
+});
+
 describe('the focus-mode sheet', () => {
   it('a card asking for it before the settings arrive gets it open once they do', async () => {
     const settings = deferred<{ timing: number; sound: 'streamWhisper'; isCountdown: boolean }>();
@@ -133,7 +176,9 @@ describe('the focus-mode sheet', () => {
       taskRow({ id: 1, title: 'Essay', startTime: '2026-04-29T11:00:00Z', endTime: '2030-01-01T00:00:00Z' }),
     ]);
     renderCalendar();
-    fireEvent.press(await screen.findByRole('button', { name: 'Modes' }));
+    // A swipe starts opening the card: its actions are concealed until then.
+    fireEvent(await screen.findByTestId('task-card-1'), 'swipeableOpenStartDrag');
+    fireEvent.press(screen.getByRole('button', { name: 'Modes' }));
     expect(screen.queryByText('Focus Mode')).toBeNull();
     await act(async () => settings.resolve({ timing: 25, sound: 'streamWhisper', isCountdown: true }));
     expect(await screen.findByText('Focus Mode')).toBeOnTheScreen();

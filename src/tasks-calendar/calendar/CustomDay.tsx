@@ -1,10 +1,11 @@
-import { memo, useEffect } from 'react';
+import { createContext, memo, useContext, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { theme } from '@/foundation/theme';
 
 import { parseDayText } from '../time';
+import { dayKeyProps, useFocusWhenMovedTo } from './dayKeys';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const IDLE_TEXT = '#8C8C8C';
@@ -17,9 +18,16 @@ export type CustomDayProps = {
   onPressDay?: (dateString: string) => void;
 };
 
+/**
+ * The day the screen has chosen. The strip marks a day of every week it holds as "selected" (the
+ * week's own anchor), so the cells read the one chosen day from here instead.
+ */
+export const ChosenDayContext = createContext<string | null>(null);
+
 /** One cell of the week strip: dot, weekday and day of the month. */
 function CustomDayCell({ date, state, marking, isMarked, onPressDay }: CustomDayProps) {
-  const selected = state === 'selected';
+  const chosenDay = useContext(ChosenDayContext);
+  const selected = chosenDay === null ? state === 'selected' : date?.dateString === chosenDay;
   const today = state === 'today';
   const fill = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
@@ -28,19 +36,26 @@ function CustomDayCell({ date, state, marking, isMarked, onPressDay }: CustomDay
   const box = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(fill.value, [0, 1], [theme.colors.background, theme.colors.highlight]),
   }));
+  const cell = useRef<View>(null);
+  useFocusWhenMovedTo(date?.dateString, selected, cell);
 
   if (!date) return null;
   const marked = isMarked ?? marking?.marked ?? false;
-  const textColor = selected ? '#FFFFFF' : today ? theme.colors.highlight : IDLE_TEXT;
+  // Dark ink on the lime of the selected day: white on it reads at under 2:1.
+  const textColor = selected ? theme.colors.onSurface : today ? theme.colors.highlight : IDLE_TEXT;
   // The cell's day text is a local day; reading it as midnight UTC would shift the weekday west of UTC.
   const local = parseDayText(date.dateString);
   const weekday = local ? WEEKDAYS[local.getDay()] : '';
 
   return (
     <Pressable
+      ref={cell}
       testID={`day-${date.dateString}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // A tab of the strip: the one selection, moved by the arrow keys.
+      role="tab"
+      aria-selected={selected}
+      aria-current={today ? 'date' : undefined}
+      {...dayKeyProps(date.dateString, selected, (day) => onPressDay?.(day))}
       onPress={() => onPressDay?.(date.dateString)}
       className="items-center"
     >
@@ -49,7 +64,8 @@ function CustomDayCell({ date, state, marking, isMarked, onPressDay }: CustomDay
         className="mb-1 h-1.5 w-1.5 rounded-full"
         style={{ backgroundColor: marked ? theme.colors.highlight : 'transparent' }}
       />
-      <Animated.View style={[{ width: 48, borderRadius: 16, paddingVertical: 6, alignItems: 'center' }, box]}>
+      {/* At least 48 wide, wider when large text needs it. */}
+      <Animated.View style={[{ minWidth: 48, paddingHorizontal: 2, borderRadius: 16, paddingVertical: 6, alignItems: 'center' }, box]}>
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { i18n } from '@/foundation/i18n';
 import { taskKeys } from '@/foundation/query/keys';
 import * as api from '@/tasks-calendar/api';
 import { createTestQueryClient, deferred, taskRow, wrapperFor } from '@/tasks-calendar/mutations/testHarness';
@@ -90,6 +91,11 @@ function renderCard(
   return { client, deleteTask, view };
 }
 
+/** Starts opening the row, as a swipe does: its actions are concealed until then. */
+function openRow() {
+  fireEvent(screen.getByTestId(/^task-card-/), 'swipeableOpenStartDrag');
+}
+
 describe('ticking', () => {
   it.each([
     ['an alert ahead, ticking', { alertTime: isoIn(HOUR), isDone: false }, true],
@@ -159,6 +165,7 @@ describe('deleting', () => {
   it('a one-off task is handed to the list and its reminder ahead is cancelled at once', () => {
     const task = taskRow({ id: 5, title: 'Call Mum', alertTime: isoIn(HOUR), notificationId: 'n-5' });
     const { deleteTask } = renderCard(task);
+    openRow();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(deleteTask).toHaveBeenCalledWith(task);
     expect(cancel).toHaveBeenCalledWith('n-5');
@@ -181,6 +188,7 @@ describe('deleting', () => {
         notificationId: 'n-12',
       }),
     );
+    openRow();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(screen.getByText('Delete only this date, or this and future dates?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: choice }));
@@ -201,6 +209,7 @@ describe('deleting', () => {
 
   it('cancel only hides the choice', () => {
     renderCard(virtualRow());
+    openRow();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]!);
     expect(screen.queryByText('Delete Repeat')).toBeNull();
@@ -221,6 +230,7 @@ describe('breakdown and subtasks', () => {
   it('a task without subtasks shows no chevron or bar; a breakdown that returns subtasks unfolds the card', async () => {
     mockedApi.breakDownAndReplaceTaskSubtasks.mockResolvedValue({ isSuccess: true, subtasks: [subtask(1, false)], taskItemId: 5 });
     const { client } = renderCard(taskRow({ id: 5, title: 'Plan trip', subtasks: [] }));
+    openRow();
     expect(screen.queryByTestId('task-card-chevron')).toBeNull();
     expect(screen.queryByTestId('subtask-segment-empty')).toBeNull();
 
@@ -236,6 +246,7 @@ describe('breakdown and subtasks', () => {
     const answer = deferred<never>();
     mockedApi.breakDownAndReplaceTaskSubtasks.mockReturnValue(answer.promise);
     renderCard(taskRow({ id: 5, title: 'Plan trip', subtasks: [] }));
+    openRow();
     // Both presses land before the card draws again, as two taps in one frame do.
     const cell = screen.getByRole('button', { name: 'Breakdown' });
     act(() => {
@@ -246,6 +257,30 @@ describe('breakdown and subtasks', () => {
     await act(async () => answer.reject(new Error('500')));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Breakdown' })).toBeEnabled());
     expect(mockedApi.breakDownAndReplaceTaskSubtasks).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['en', 'Subtasks'],
+    ['zh', '子任务'],
+  ])('%s: the chevron is named from the catalogue and says whether the subtasks show', async (language, name) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      renderCard(taskRow({ id: 5, title: 'Plan trip', subtasks: [subtask(1, false)] }));
+      expect(screen.getByRole('button', { name })).toBeCollapsed();
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(screen.getByRole('button', { name })).toBeExpanded();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
+  it('its swipe actions are out of reach until the row starts to open, and again once it has closed', () => {
+    renderCard(taskRow({ id: 5, title: 'Plan trip' }));
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    openRow();
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('task-card-5'), 'swipeableClose');
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });
 
   it('fills the first k segments for k subtasks done, whichever they are', () => {
@@ -279,6 +314,7 @@ describe('focus actions', () => {
   it('the focused row shows the banner and only Pause; paused it reads "Paused" and Resume', () => {
     act(() => usePomodoroTimer.setState({ session: session() }));
     renderCard(taskRow({ id: 5, title: 'Write essay' }));
+    openRow();
     expect(screen.getByText('Focus \u00B7 0 min')).toBeOnTheScreen();
     expect(screen.getByText("Let's build some momentum!")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
@@ -295,6 +331,7 @@ describe('focus actions', () => {
     act(() => usePomodoroTimer.setState({ session: session() }));
     const onOpenMode = jest.fn();
     const { view } = renderCard(taskRow({ id: 6, title: 'Other' }), { onOpenMode });
+    openRow();
     expect(screen.queryByTestId('focus-banner')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Modes' }));
@@ -305,6 +342,8 @@ describe('focus actions', () => {
     });
     expect(onOpenMode).not.toHaveBeenCalled();
 
+    // The press closed the row: swipe it open again.
+    openRow();
     fireEvent.press(screen.getByRole('button', { name: 'Focus' }));
     expect(await screen.findByText('Switch Task?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -312,6 +351,8 @@ describe('focus actions', () => {
     expect(usePomodoroTimer.getState().session?.taskId).toBe('5');
     expect(view.getPathname()).toBe('/');
 
+    // The press closed the row: swipe it open again.
+    openRow();
     fireEvent.press(screen.getByRole('button', { name: 'Focus' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
     expect(screen.getByText('focus on 6')).toBeOnTheScreen();
@@ -320,8 +361,11 @@ describe('focus actions', () => {
   it('without a session Modes opens the host sheet and Focus opens the focus screen', async () => {
     const onOpenMode = jest.fn();
     renderCard(taskRow({ id: 6, title: 'Other' }), { onOpenMode });
+    openRow();
     fireEvent.press(screen.getByRole('button', { name: 'Modes' }));
     expect(onOpenMode).toHaveBeenCalledTimes(1);
+    // The press closed the row: swipe it open again.
+    openRow();
     fireEvent.press(screen.getByRole('button', { name: 'Focus' }));
     expect(await screen.findByText('focus on 6')).toBeOnTheScreen();
   });
@@ -329,6 +373,7 @@ describe('focus actions', () => {
   it('a virtual occurrence is stored first and focus opens on its new id; a row without identity opens nothing', async () => {
     mockedApi.materializeRecurringOccurrence.mockResolvedValue({ taskItemId: 90 } as never);
     renderCard(virtualRow());
+    openRow();
     fireEvent.press(screen.getByRole('button', { name: 'Focus' }));
     expect(await screen.findByText('focus on 90')).toBeOnTheScreen();
     expect(mockedApi.materializeRecurringOccurrence).toHaveBeenCalledWith(
@@ -338,6 +383,7 @@ describe('focus actions', () => {
 
   it('a row with neither id nor identity opens no focus', async () => {
     const { view } = renderCard(taskRow({ id: null, title: 'Orphan' }));
+    openRow();
     fireEvent.press(screen.getByRole('button', { name: 'Focus' }));
     await act(async () => {});
     expect(view.getPathname()).toBe('/');

@@ -13,6 +13,7 @@ import { SwitchTaskModal } from '@/focus-rewards/pomodoro/SwitchTaskModal';
 import { usePomodoroTimer } from '@/focus-rewards/pomodoro/timerStore';
 import { theme } from '@/foundation/theme';
 import { ActionChoiceSheet, type ActionChoice } from '@/foundation/ui/ActionChoiceSheet';
+import { ConcealedActions, useSwipeActionsShown } from '@/foundation/ui/a11y';
 import { AnimatedChevron } from '@/foundation/ui/AnimatedChevron';
 import type { SwipeableRowRef } from '@/foundation/ui/useSwipeableManager';
 import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
@@ -70,6 +71,7 @@ function cancelReminderAhead(task: TaskItem) {
 function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRowOpen }: TaskCardProps) {
   const { t } = useTranslation('tasks');
   const { t: tp } = useTranslation('pomodoro');
+  const actions = useSwipeActionsShown();
   const router = useRouter();
   const queryClient = useQueryClient();
   const { toggleTask, isToggling, deleteRecurringOccurrence, isDeletingRecurringOccurrence } = useTaskMutations();
@@ -239,7 +241,10 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
     },
   ];
 
-  const announceOpen = () => onRowOpen?.(row);
+  const announceOpen = () => {
+    actions.show();
+    onRowOpen?.(row);
+  };
 
   return (
     <>
@@ -255,24 +260,29 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
         dragOffsetFromRightEdge={8}
         onSwipeableOpenStartDrag={announceOpen}
         onSwipeableWillOpen={announceOpen}
+        onSwipeableClose={actions.hide}
         renderLeftActions={(progress) => (
-          <TaskCardLeftActions
-            progress={progress}
-            onMode={openMode}
-            onFocus={openFocus}
-            isPomodoroActiveTask={isPomodoroActiveTask}
-            isPaused={paused}
-            onTogglePause={pauseOrResume}
-          />
+          <ConcealedActions shown={actions.shown}>
+            <TaskCardLeftActions
+              progress={progress}
+              onMode={openMode}
+              onFocus={openFocus}
+              isPomodoroActiveTask={isPomodoroActiveTask}
+              isPaused={paused}
+              onTogglePause={pauseOrResume}
+            />
+          </ConcealedActions>
         )}
         renderRightActions={(progress) => (
-          <TaskCardRightActions
-            progress={progress}
-            onBreakdown={breakdown}
-            onDelete={remove}
-            isDeleting={isDeleting || isDeletingRecurringOccurrence}
-            isRefreshingSubtasks={breakdownRunning || isBreakingDownAndReplacingSubtasks}
-          />
+          <ConcealedActions shown={actions.shown}>
+            <TaskCardRightActions
+              progress={progress}
+              onBreakdown={breakdown}
+              onDelete={remove}
+              isDeleting={isDeleting || isDeletingRecurringOccurrence}
+              isRefreshingSubtasks={breakdownRunning || isBreakingDownAndReplacingSubtasks}
+            />
+          </ConcealedActions>
         )}
       >
         <View testID={`task-card-${task.id ?? recurringTaskId ?? 'row'}`} className="min-h-[80px] rounded-3xl bg-white px-4 py-3">
@@ -294,20 +304,20 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
             />
             {task.isDeadline ? (
               <View className="rounded-md px-1.5 py-0.5" style={{ backgroundColor: theme.colors.highlight }}>
-                <Text className="text-xs font-bold text-white">DDL</Text>
+                <Text className="text-xs font-bold text-onSurface">DDL</Text>
               </View>
             ) : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={task.title}
-              accessibilityState={{ disabled: busy }}
+              // Named by what it shows, the title and its time alike.
+              aria-disabled={busy}
               disabled={busy}
               onPress={openDetails}
               className="flex-1"
             >
               <View className="flex-row items-center gap-1">
+                {/* Wraps rather than cuts: large text needs the room. */}
                 <Text
-                  numberOfLines={1}
                   className={`flex-shrink font-interSemiBold text-base ${task.isDone ? 'text-gray-300 line-through' : ''}`}
                   style={
                     task.isDone
@@ -322,7 +332,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
               {timeRange ? <Text className="mt-0.5 text-xs text-gray-400">{timeRange}</Text> : null}
             </Pressable>
             <Text
-              className="font-interSemiBold text-sm"
+              className="flex-shrink-0 font-interSemiBold text-sm"
               style={{ color: overdue ? theme.colors.warning : theme.colors.primary }}
             >
               {formatTaskEndTime(task.endTime)}
@@ -332,7 +342,9 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
                 <Pressable
                   testID="task-card-chevron"
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: busy, expanded }}
+                  accessibilityLabel={t('details.subtasks')}
+                  aria-expanded={expanded}
+                  aria-disabled={busy}
                   disabled={busy}
                   hitSlop={10}
                   onPress={() => setExpanded((value) => !value)}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { theme } from '@/foundation/theme';
+import { spaceToPress } from '@/foundation/ui/a11y';
 import { lightImpact } from '@/platform/haptics';
 
 type TasksCheckboxProps = {
@@ -40,10 +41,12 @@ function TasksCheckbox({ type, checked, onChange, disabled = false, className, s
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={press}
+      {...spaceToPress(() => void press())}
       hitSlop={8}
       className={className}
       style={[

@@ -143,14 +143,14 @@ describe('one delete for the whole list', () => {
     renderList(new Date(2030, 0, 1));
     await screen.findByText('First');
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+    fireEvent.press(screen.getAllByLabelText('Delete', { includeHiddenElements: true })[0]!);
     await waitFor(() => expect(deleteTask).toHaveBeenCalledWith(1));
     for (const name of ['First', 'Second']) {
       expect(screen.getByRole('checkbox', { name })).toBeDisabled();
       expect(screen.getByRole('button', { name })).toBeDisabled();
     }
     expect(screen.getByTestId('task-card-chevron')).toBeDisabled();
-    for (const cell of [...screen.getAllByRole('button', { name: 'Delete' }), ...screen.getAllByRole('button', { name: 'Breakdown' })]) {
+    for (const cell of [...screen.getAllByLabelText('Delete', { includeHiddenElements: true }), ...screen.getAllByLabelText('Breakdown', { includeHiddenElements: true })]) {
       expect(cell).toBeDisabled();
     }
     await act(async () => server.resolve());

@@ -144,5 +144,14 @@ function Separator() {
 }
 
 function Filler({ onPress }: { onPress: () => void }) {
-  return <Pressable testID="day-list-filler" accessible={false} onPress={onPress} style={{ flexGrow: 1, minHeight: 384 }} />;
+  // A tap area for the pointer only (it closes open rows): no stop in the keyboard order.
+  return (
+    <Pressable
+      testID="day-list-filler"
+      accessible={false}
+      tabIndex={-1}
+      onPress={onPress}
+      style={{ flexGrow: 1, minHeight: 384 }}
+    />
+  );
 }

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated from 'react-native-reanimated';
 
+import { ConcealedActions, useSwipeActionsShown } from '@/foundation/ui/a11y';
 import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
 import TasksCheckbox from '@/tasks-calendar/card/TasksCheckbox';
 
@@ -26,6 +27,7 @@ function DdlCardView({ task, testID }: DdlCardProps) {
   const { updatePin, isUpdatingPin, deleteDeadlineTask, isDeletingDeadlineTask, markAsDone, isMarkingAsDone } =
     useDdlMutation();
   const closeRow = () => row.current?.close();
+  const actions = useSwipeActionsShown();
 
   const pinned = task.isPinned === true;
   const title = typeof task.title === 'string' ? task.title : '';
@@ -43,16 +45,21 @@ function DdlCardView({ task, testID }: DdlCardProps) {
         rightThreshold={12}
         overshootRight={false}
         dragOffsetFromLeftEdge={8}
+        onSwipeableOpenStartDrag={actions.show}
+        onSwipeableWillOpen={actions.show}
+        onSwipeableClose={actions.hide}
         renderRightActions={(progress) => (
-          <DdlRightActions
-            progress={progress}
-            isPinned={pinned}
-            isUpdatingPin={isUpdatingPin}
-            isDeletingTask={isDeletingDeadlineTask}
-            canDelete={hasDeadlineId(task)}
-            onPin={() => updatePin({ task, isPinned: !pinned }, { onSuccess: closeRow })}
-            onDelete={() => deleteDeadlineTask(task, { onSuccess: closeRow })}
-          />
+          <ConcealedActions shown={actions.shown}>
+            <DdlRightActions
+              progress={progress}
+              isPinned={pinned}
+              isUpdatingPin={isUpdatingPin}
+              isDeletingTask={isDeletingDeadlineTask}
+              canDelete={hasDeadlineId(task)}
+              onPin={() => updatePin({ task, isPinned: !pinned }, { onSuccess: closeRow })}
+              onDelete={() => deleteDeadlineTask(task, { onSuccess: closeRow })}
+            />
+          </ConcealedActions>
         )}
       >
         <View

@@ -119,9 +119,9 @@ describe('deadline list', () => {
 
     expect(card('1').getByText('—')).toBeOnTheScreen();
     expect(card('1').getByTestId('ddl-days-left')).toHaveTextContent('0');
-    expect(card('1').getByRole('button', { name: 'Delete' })).toBeEnabled();
-    expect(card('recurring-7-2027-01-11').getByRole('button', { name: 'Delete' })).toBeDisabled();
-    expect(card('entry-2').getByRole('button', { name: 'Delete' })).toBeDisabled();
+    expect(card('1').getByLabelText('Delete', { includeHiddenElements: true })).toBeEnabled();
+    expect(card('recurring-7-2027-01-11').getByLabelText('Delete', { includeHiddenElements: true })).toBeDisabled();
+    expect(card('entry-2').getByLabelText('Delete', { includeHiddenElements: true })).toBeDisabled();
   });
 
   it('pins an entry and shows it on top once the refreshed list arrives', async () => {
@@ -132,10 +132,10 @@ describe('deadline list', () => {
     open();
     await screen.findByText('Deadline');
 
-    fireEvent.press(card('2').getByRole('button', { name: 'Pin' }));
+    fireEvent.press(card('2').getByLabelText('Pin', { includeHiddenElements: true }));
     await waitFor(() => expect(titles()).toEqual(['ddl-card-2', 'ddl-card-1']));
     expect(ddl.updatePin).toHaveBeenCalledWith({ taskId: 2, isPinned: true });
-    expect(card('2').getByRole('button', { name: 'Unpin' })).toBeOnTheScreen();
+    expect(card('2').getByLabelText('Unpin', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('ticks at once without striking the title until the call ends, and undoes a failed tick', async () => {

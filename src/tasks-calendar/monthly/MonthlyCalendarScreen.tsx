@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { format } from 'date-fns';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ComponentProps } from 'react';
@@ -10,6 +10,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
 import { formatLocalizedDate } from '@/foundation/i18n/formatLocalizedDate';
 import { theme } from '@/foundation/theme';
+import { Ionicons } from '@/foundation/ui/icons';
 import { ReturnButton } from '@/foundation/ui/ReturnButton';
 import type { TaskThumbnail } from '@/tasks-calendar/api/types';
 import { formatDayText, parseDayText } from '@/tasks-calendar/time/dayText';
@@ -38,9 +39,65 @@ function MonthTitle({ month, language }: { month: MonthLike; language: string })
     ? `${month.getMonth() + 1}月`
     : format(new Date(month.getFullYear(), month.getMonth(), 1), 'MMMM');
   return (
-    <Text testID="month-title" className="font-balooBold text-2xl text-secondary">
+    <Text testID="month-title" accessibilityRole="header" className="font-balooBold text-2xl text-secondary">
       {title}
     </Text>
+  );
+}
+
+/** The sheet's paper, without the library's own unnamed slider role. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+const NO_HEADER = () => null;
+
+type MonthHeaderProps = { month: Date; language: string; onMonth: (step: number) => void };
+
+/**
+ * The month's title between its arrows, and the weekday names. Drawn above the grid rather than by
+ * it: the grid's own header is one unnamed slider to screen readers, with arrows they cannot reach.
+ */
+function MonthHeader({ month, language, onMonth }: MonthHeaderProps) {
+  const { t } = useTranslation('common');
+  // One glyph for both arrows, mirrored for the next month: the icon font carries only what it draws.
+  const arrow = (step: number, testID: string, label: string) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      onPress={() => onMonth(step)}
+      className="p-2.5"
+    >
+      <Ionicons
+        name="chevron-back"
+        size={20}
+        color={theme.colors.secondary}
+        style={step > 0 ? { transform: [{ scaleX: -1 }] } : undefined}
+      />
+    </Pressable>
+  );
+  return (
+    <View className="px-2.5">
+      <View className="mt-1.5 flex-row items-center justify-between">
+        {arrow(-1, 'month-grid.header.leftArrow', t('a11y.previousMonth'))}
+        <MonthTitle month={month} language={language} />
+        {arrow(1, 'month-grid.header.rightArrow', t('a11y.nextMonth'))}
+      </View>
+      <View className="mb-1.5 mt-2 flex-row justify-around" aria-hidden importantForAccessibility="no-hide-descendants">
+        {DAY_NAMES.map((name) => (
+          <Text
+            key={name}
+            className="w-8 text-center"
+            style={{ color: theme.colors.onSurface, fontFamily: 'InterThin', fontSize: 11 }}
+          >
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
   );
 }
 
@@ -50,6 +107,7 @@ const initialDay = (param: unknown) => (typeof param === 'string' ? parseDayText
 export function MonthlyCalendarScreen() {
   const { selectedDate } = useLocalSearchParams<{ selectedDate?: string }>();
   const { t, i18n } = useTranslation('calendar');
+  const { t: tc } = useTranslation('common');
   const insets = useSafeAreaInsets();
   const [selectedDay, setSelectedDay] = useState(() => initialDay(selectedDate));
   const selectedDayText = formatDayText(selectedDay);
@@ -73,6 +131,10 @@ export function MonthlyCalendarScreen() {
   }, []);
   // Built from the reported numbers: a text would be read as midnight UTC.
   const changeMonth = useCallback((month: DateData) => setSelectedDay(new Date(month.year, month.month - 1, 1)), []);
+  const stepMonth = useCallback(
+    (step: number) => setSelectedDay((day) => new Date(day.getFullYear(), day.getMonth() + step, 1)),
+    [],
+  );
   const cells = useMemo(
     () => ({ selectedDate: selectedDayText, thumbnails, onPressDay: selectDay }),
     [selectedDayText, thumbnails, selectDay],
@@ -92,25 +154,29 @@ export function MonthlyCalendarScreen() {
             <Text className="font-balooBold text-base text-gray-700">{t('header.today')}</Text>
           </Pressable>
         </View>
+        <MonthHeader month={selectedDay} language={i18n.language} onMonth={stepMonth} />
         <CellContext.Provider value={cells}>
-          <Calendar
-            key={`${monthText}-${i18n.language}`}
-            testID="month-grid"
-            current={selectedDayText}
-            hideExtraDays
-            firstDay={1}
-            enableSwipeMonths
-            onMonthChange={changeMonth}
-            renderHeader={((month: MonthLike) => <MonthTitle month={month} language={i18n.language} />) as ComponentProps<typeof Calendar>['renderHeader']}
-            dayComponent={GridDay as ComponentProps<typeof Calendar>['dayComponent']}
-            theme={{
-              calendarBackground: theme.colors.background,
-              textSectionTitleColor: theme.colors.onSurface,
-              textDayHeaderFontFamily: 'InterThin',
-              textDayHeaderFontSize: 11,
-              arrowColor: theme.colors.secondary,
-            }}
-          />
+          {/* The days are tabs of the day sheet below: Tab stops at the selected one, the arrow keys move. */}
+          <View role="tablist" aria-label={tc('a11y.monthDays')}>
+            <Calendar
+              key={`${monthText}-${i18n.language}`}
+              testID="month-grid"
+              current={selectedDayText}
+              hideExtraDays
+              firstDay={1}
+              enableSwipeMonths
+              onMonthChange={changeMonth}
+              customHeader={NO_HEADER}
+              dayComponent={GridDay as ComponentProps<typeof Calendar>['dayComponent']}
+              theme={{
+                calendarBackground: theme.colors.background,
+                textSectionTitleColor: theme.colors.onSurface,
+                textDayHeaderFontFamily: 'InterThin',
+                textDayHeaderFontSize: 11,
+                arrowColor: theme.colors.secondary,
+              }}
+            />
+          </View>
         </CellContext.Provider>
       </SafeAreaView>
       <BottomSheet
@@ -119,6 +185,10 @@ export function MonthlyCalendarScreen() {
         enableOverDrag={false}
         enableDynamicSizing={false}
         handleComponent={null}
+        backgroundComponent={SheetBackground}
+        // A named region for screen readers (its default is an unnamed slider).
+        accessibilityRole="summary"
+        accessibilityLabel={tc('a11y.dayTasks')}
         bottomInset={insets.bottom}
         backgroundStyle={{ backgroundColor: '#FFFFFF', borderRadius: 32 }}
         style={{

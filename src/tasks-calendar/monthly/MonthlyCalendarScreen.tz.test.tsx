@@ -165,6 +165,28 @@ describe('day sheet', () => {
     expect(await screen.findByTestId('day-panel-row')).toHaveTextContent(/4:00 PM/);
   });
 
+  it.each([
+    ['en', 'Previous month', 'Next month', 'Tasks of the chosen day'],
+    ['zh', '上个月', '下个月', '所选日期的任务'],
+  ])('%s: the arrows and the day sheet are named; the days are tabs with one keyboard stop, moved a week by up and down', async (language, previous, next, sheet) => {
+    await i18n.changeLanguage(language);
+    open('/monthly-calendar?selectedDate=2024-05-02');
+    await screen.findByTestId('month-title', { includeHiddenElements: true });
+    expect(screen.getByRole('button', { name: previous })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: next })).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByProps({ accessibilityLabel: sheet }).length).toBeGreaterThan(0);
+
+    expect(cell('2024-05-02')).toHaveProp('role', 'tab');
+    const stops = () => screen.getAllByTestId(/^month-day-/).filter((c) => c.props.tabIndex === 0).map((c) => c.props.testID);
+    expect(stops()).toEqual(['month-day-2024-05-02']);
+    fireEvent(cell('2024-05-02'), 'keyDown', { key: 'ArrowDown', preventDefault: jest.fn() });
+    await waitFor(() => expect(stops()).toEqual(['month-day-2024-05-09']));
+    expect(framed()).toEqual(['month-day-2024-05-09']);
+    fireEvent.press(screen.getByRole('button', { name: previous }));
+    await monthTitle(language === 'zh' ? '4月' : 'April');
+    expect(framed()).toEqual(['month-day-2024-04-01']);
+  });
+
   it('sends the focus event again when the screen comes back into view', async () => {
     open('/monthly-calendar?selectedDate=2024-05-02');
     await monthTitle('May');

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { theme } from '@/foundation/theme';
 import type { TaskThumbnail } from '@/tasks-calendar/api/types';
+import { dayKeyProps, useFocusWhenMovedTo } from '@/tasks-calendar/calendar/dayKeys';
 
 const MAX_THUMBNAILS = 4;
 const NONE: TaskThumbnail[] = [];
@@ -16,13 +17,18 @@ export type MonthlyDayProps = {
 
 /** One cell of the month grid: the day of the month and up to four task strips in label colours. */
 function MonthlyDayCell({ date, selectedDate, tasks = NONE, onPressDay }: MonthlyDayProps) {
+  const selected = date?.dateString === selectedDate;
+  const cell = useRef<View>(null);
+  useFocusWhenMovedTo(date?.dateString, selected, cell);
   if (!date) return null;
-  const selected = date.dateString === selectedDate;
   return (
     <Pressable
+      ref={cell}
       testID={`month-day-${date.dateString}`}
-      accessibilityRole="button"
+      // A tab of the grid: the one selection, moved by the arrow keys (up and down by a week).
+      role="tab"
       aria-selected={selected}
+      {...dayKeyProps(date.dateString, selected, onPressDay, 7)}
       onPress={() => onPressDay(date.dateString)}
       className={`h-[84px] w-full items-stretch rounded-lg px-0.5 pt-1 ${selected ? 'border border-secondary bg-secondary/5' : ''}`}
     >
