@@ -36,7 +36,9 @@ module.exports = async function settingsTour({ h, language, shoot, signedIn, TIM
       language === 'zh' ? task('给植物浇水', -30, -29, { isDone: true }) : task('Water the plants', -30, -29, { isDone: true }),
     ],
   });
-  // Past the what's-new cards straight to the home calendar.
+  // Past the what's-new cards straight to the home calendar, once the sign-in has finished (a reload
+  // before that lands on the sign-in screen again).
+  await page.getByTestId('intro-carousel-pager').waitFor({ timeout: TIMEOUT });
   await whatsNewAlreadySeen(page);
   await page.reload();
   await page.getByTestId('calendar-header-label').waitFor({ timeout: TIMEOUT });
