@@ -28,4 +28,17 @@ async function addScreenshot(page, button, { width, height, timeout = 20000 }) {
   await page.getByTestId('feedback-thumbnail').waitFor({ timeout });
 }
 
-module.exports = { addScreenshot };
+/**
+ * Holds the talk button for `ms`, counted from the recording's wave unless `untilWave` is false (a
+ * page whose microphone is refused draws none).
+ */
+async function holdToTalk(page, ms, { untilWave = true } = {}) {
+  const box = await page.getByTestId('hold-to-talk').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  if (untilWave) await page.getByTestId('voice-wave').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+module.exports = { addScreenshot, holdToTalk };

@@ -5,7 +5,7 @@
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('../harness');
-const { addScreenshot } = require('../roads/feedback');
+const { addScreenshot, holdToTalk } = require('../roads/feedback');
 const { openInApp, skipWhatsNew } = require('../roads/home');
 
 before(h.start);
@@ -32,16 +32,6 @@ async function openScreen(path) {
   await skipWhatsNew(page);
   await openInApp(page, path);
   return page;
-}
-
-async function holdToTalk(page, ms) {
-  const talk = page.getByTestId('hold-to-talk');
-  const box = await talk.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByTestId('voice-wave').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
 }
 
 test('a typed message with a screenshot is sent once as a multipart form, even on a double click', async () => {
