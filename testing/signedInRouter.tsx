@@ -11,9 +11,14 @@ import { FireworkProvider } from '@/tasks-calendar/fireworks/FireworkProvider';
  * Draws the real root stack, signed in, with the given signed-in routes (names below
  * "(protected)/"; an "index" entry replaces the stand-in signed-in home). The first screen is a
  * plain one, so that going back has somewhere to land. Callers mock `@/foundation/session`
- * (signed in) and `@/foundation/version`.
+ * (signed in) and `@/foundation/version`. `outside` adds or replaces routes outside "(protected)"
+ * (e.g. a first screen of its own, a sign-in screen).
  */
-export function renderSignedIn(client: QueryClient, routes: Record<string, ComponentType>) {
+export function renderSignedIn(
+  client: QueryClient,
+  routes: Record<string, ComponentType>,
+  outside: Record<string, ComponentType> = {},
+) {
   const Root = () => (
     <QueryClientProvider client={client}>
       <FireworkProvider>
@@ -30,6 +35,7 @@ export function renderSignedIn(client: QueryClient, routes: Record<string, Compo
       'update-required': () => <Text>update required</Text>,
       '(protected)/index': () => <Text>signed-in home</Text>,
       ...protectedRoutes,
+      ...outside,
     },
     { initialUrl: '/' },
   );

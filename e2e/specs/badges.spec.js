@@ -4,6 +4,7 @@ const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('../harness');
 const { awardBadge, picture } = require('../badgePush');
+const { openInApp, skipWhatsNew } = require('../roads/home');
 
 before(h.start);
 after(h.stop);
@@ -27,18 +28,9 @@ const calls = async (pattern) => (await h.requestLog()).filter((e) => pattern.te
 async function openHome() {
   const page = await h.newPage();
   await h.signIn(page);
-  await page.getByText("Guess what we've been up to.").waitFor({ timeout: TIMEOUT });
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByTestId('week-strip').waitFor({ timeout: TIMEOUT });
+  await skipWhatsNew(page, { timeout: TIMEOUT });
   return page;
 }
-
-/** Opens a route inside the running app, as a link does. */
-const openInApp = (page, url) =>
-  page.evaluate((u) => {
-    window.history.pushState({}, '', u);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
 
 test('redeeming an invite code during onboarding announces its badge', async () => {
   await h.control('/__user', NEWCOMER);

@@ -5,6 +5,8 @@
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('../harness');
+const { addScreenshot, holdToTalk } = require('../roads/feedback');
+const { openInApp, skipWhatsNew } = require('../roads/home');
 
 before(h.start);
 after(h.stop);
@@ -27,39 +29,9 @@ async function until(check, what, timeoutMs = 15000) {
 async function openScreen(path) {
   const page = await h.newPage();
   await h.signIn(page);
-  await page.getByText('Skip', { exact: true }).click({ timeout: 30000 });
-  await page.getByTestId('week-strip').waitFor({ timeout: TIMEOUT });
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  await skipWhatsNew(page);
+  await openInApp(page, path);
   return page;
-}
-
-/** A 2400 × 1800 PNG drawn by the page itself. */
-async function screenshotPng(page) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 2400;
-    canvas.height = 1800;
-    const g = canvas.getContext('2d');
-    g.fillStyle = '#2F80ED';
-    g.fillRect(0, 0, 2400, 1800);
-    g.fillStyle = '#9AD513';
-    g.fillRect(300, 300, 1200, 600);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
-
-async function holdToTalk(page, ms) {
-  const talk = page.getByTestId('hold-to-talk');
-  const box = await talk.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByTestId('voice-wave').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
 }
 
 test('a typed message with a screenshot is sent once as a multipart form, even on a double click', async () => {
@@ -71,10 +43,7 @@ test('a typed message with a screenshot is sent once as a multipart form, even o
 
   await field.fill('  The week strip jumps when I swipe  ');
   await page.getByText('37 / 500').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Add a screenshot (optional)').click();
-  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: await screenshotPng(page) });
-  await page.getByTestId('feedback-thumbnail').waitFor({ timeout: TIMEOUT });
+  await addScreenshot(page, page.getByText('Add a screenshot (optional)'), { width: 2400, height: 1800, timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Remove' }).waitFor();
 
   await send.dblclick();

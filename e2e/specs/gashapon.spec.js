@@ -4,6 +4,8 @@ const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { PNG } = require('pngjs');
 const h = require('../harness');
+const { dragKnob, startTilt, stopTilt, tilt } = require('../roads/gashapon');
+const { skipWhatsNew } = require('../roads/home');
 
 before(h.start);
 after(h.stop);
@@ -44,24 +46,9 @@ async function firedDuring(page, ms) {
   return { frames: end.frames - start.frames, timers: end.timers - start.timers };
 }
 
-// The phone's tilt as motion events (m/s², upright: y = 9.8), sent every 16 ms like a sensor.
-async function startTilt(page) {
-  await page.evaluate(() => {
-    window.__tilt = { x: 0, y: 9.8 };
-    window.__tiltTimer = window.setInterval(() => {
-      const { x, y } = window.__tilt;
-      window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x, y, z: 0 }, interval: 16 }));
-    }, 16);
-  });
-}
-const tilt = (page, x, y) => page.evaluate(([tx, ty]) => (window.__tilt = { x: tx, y: ty }), [x, y]);
-const stopTilt = (page) => page.evaluate(() => window.clearInterval(window.__tiltTimer));
-
 async function openNotesTab(page) {
   await h.signIn(page);
-  await page.getByText("Guess what we've been up to.").waitFor({ timeout: 30000 });
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByTestId('week-strip').waitFor({ timeout: 20000 });
+  await skipWhatsNew(page);
   await page.getByRole('tab', { name: 'Notes' }).click();
   await page.getByPlaceholder('Search notes').waitFor();
 }
@@ -73,28 +60,6 @@ async function openMachine(page) {
   await page.getByTestId('machine-knob').waitFor({ timeout: 30000 });
   await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 30000 });
   return scripts;
-}
-
-/** One drag of the knob around its centre through the given angles (degrees, y downward), in steps of 10. */
-async function dragKnob(page, ...angles) {
-  // The knob's frame stays put while its picture turns.
-  const box = await page.getByTestId('machine-knob').boundingBox();
-  const size = 85;
-  const cx = box.x + box.width / 2;
-  const cy = box.y + box.height / 2;
-  assert.ok(Math.abs(box.width - size) < 40, 'the knob is drawn at its size');
-  const at = (deg) => [cx + 30 * Math.cos((deg * Math.PI) / 180), cy + 30 * Math.sin((deg * Math.PI) / 180)];
-  let deg = angles[0];
-  await page.mouse.move(...at(deg));
-  await page.mouse.down();
-  for (const to of angles.slice(1)) {
-    const step = to > deg ? 10 : -10;
-    while (deg !== to) {
-      deg = Math.abs(to - deg) < 10 ? to : deg + step;
-      await page.mouse.move(...at(deg), { steps: 2 });
-    }
-  }
-  await page.mouse.up();
 }
 
 const png = (buffer) => PNG.sync.read(buffer);

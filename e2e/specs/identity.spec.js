@@ -3,6 +3,7 @@
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('../harness');
+const { skipWhatsNew } = require('../roads/home');
 
 before(h.start);
 after(h.stop);
@@ -37,9 +38,7 @@ const textsSeen = (page) => page.evaluate(() => ({ ...window.__textsSeen }));
 
 async function signInToHome(page) {
   await h.signIn(page);
-  await page.getByText("Guess what we've been up to.").waitFor({ timeout: TIMEOUT });
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByTestId('week-strip').waitFor({ timeout: TIMEOUT });
+  await skipWhatsNew(page, { timeout: TIMEOUT });
 }
 
 async function waitForLog(match, timeout = 20000) {

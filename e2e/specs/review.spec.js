@@ -3,6 +3,8 @@
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('../harness');
+const { skipWhatsNew } = require('../roads/home');
+const { openReviewInApp, weeksBefore } = require('../roads/review');
 const { latestAnchors } = require('../standin/api/review');
 
 before(h.start);
@@ -19,11 +21,6 @@ function weekLabel(monday) {
   end.setUTCDate(start.getUTCDate() + 6);
   return `${fmt(start)} - ${fmt(end)}`;
 }
-const weeksBefore = (monday, weeks) => {
-  const d = new Date(`${monday}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() - 7 * weeks);
-  return d.toISOString().slice(0, 10);
-};
 
 const reviewChunk = (url) => /\/ReviewScreen-[0-9a-f]+\.js$/.test(new URL(url).pathname);
 const generations = async () => (await h.control('/__state', undefined, 'GET')).review?.generations ?? [];
@@ -43,19 +40,12 @@ async function openReview({ shareSheet = false } = {}) {
   page.scripts = [];
   page.on('request', (r) => r.resourceType() === 'script' && page.scripts.push(r.url()));
   await h.signIn(page);
-  await page.getByText("Guess what we've been up to.").waitFor({ timeout: 30000 });
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByTestId('week-strip').waitFor({ timeout: 20000 });
+  await skipWhatsNew(page);
   await page.waitForLoadState('networkidle');
   assert.deepEqual(page.scripts.filter(reviewChunk), [], 'the review screen loads only when opened');
 
   // A page load always starts on the calendar: go there in the app, as a link inside it would.
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.evaluate(() => {
-    history.pushState({}, '', '/settings/review');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  });
-  await page.getByRole('tab', { name: 'Weekly' }).waitFor({ timeout: 30000 });
+  await openReviewInApp(page);
   assert.equal(page.scripts.filter(reviewChunk).length, 1);
   return page;
 }

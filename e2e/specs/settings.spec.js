@@ -4,6 +4,8 @@
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('../harness');
+const { whatsNewAlreadySeen } = require('../roads/home');
+const { openSettingsTab: openSettingsRoad } = require('../roads/settings');
 
 before(h.start);
 after(h.stop);
@@ -18,15 +20,20 @@ const writes = async (ep) => (await h.requestLog()).filter((e) => e.ep === ep &&
 /** Signed in on the home calendar, the what's-new cards already seen. */
 async function signedIn(options = {}) {
   const page = await h.newPage(options);
-  await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await whatsNewAlreadySeen(page);
   await h.signIn(page);
   await page.getByTestId('calendar-header-label').waitFor({ timeout: TIMEOUT });
   return page;
 }
 
-async function openSettingsTab(page, name = 'Settings') {
-  await page.getByRole('tab', { name }).click();
-  await page.getByTestId('settings-menu').waitFor({ timeout: TIMEOUT });
+const openSettingsTab = (page, name = 'Settings') => openSettingsRoad(page, { name, timeout: TIMEOUT });
+
+/** Signed in, on the account screen reached from the settings menu. */
+async function openAccount() {
+  const page = await signedIn();
+  await openSettingsTab(page);
+  await page.getByTestId('settings-menu-account').click();
+  return page;
 }
 
 /** The stand-in's log entries for `ep` once they number `count`, or as they are after a few seconds. */
@@ -85,9 +92,7 @@ test('the invite code is copied to the clipboard', async () => {
 });
 
 test('sign out lands on sign-in and stays signed out after a reload', async () => {
-  const page = await signedIn();
-  await openSettingsTab(page);
-  await page.getByTestId('settings-menu-account').click();
+  const page = await openAccount();
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await page.waitForURL((u) => u.pathname === '/signin', { timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Continue' }).waitFor();
@@ -104,9 +109,7 @@ test('deleting the account sends one request for a double click, drops the data 
     tasks: [{ title: 'Keep me?', startTime: h.offsetText(start), endTime: h.offsetText(end), timeType: 'RangeTime', isDeadline: false }],
   });
   await h.control(`/__seed?module=notes&sub=${encodeURIComponent(SUB)}`, { notes: [{ text: 'A note' }] });
-  const page = await signedIn();
-  await openSettingsTab(page);
-  await page.getByTestId('settings-menu-account').click();
+  const page = await openAccount();
   await page.getByRole('button', { name: '⚠️ Delete Account' }).click();
   const dialog = page.getByRole('dialog', { name: 'Delete Account' });
   await dialog.waitFor();
@@ -123,9 +126,7 @@ test('deleting the account sends one request for a double click, drops the data 
 });
 
 test('a failed deletion keeps the user signed in with the dialog open', async () => {
-  const page = await signedIn();
-  await openSettingsTab(page);
-  await page.getByTestId('settings-menu-account').click();
+  const page = await openAccount();
   await page.getByRole('button', { name: '⚠️ Delete Account' }).click();
   await page.getByRole('checkbox', { name: 'I understand this cannot be undone.' }).click();
   await h.control('/__switch', { method: 'DELETE', path: '^/api/User$', status: 500, times: 1 });

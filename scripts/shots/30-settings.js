@@ -1,5 +1,8 @@
 // The settings tab: the home with a badge preview, account and the deletion dialog, name, avatars,
 // invite, language, notifications, task handling, about, beta features and all tasks.
+const { whatsNewAlreadySeen } = require('../../e2e/roads/home');
+const { openSettingsTab } = require('../../e2e/roads/settings');
+
 const SUB = 'auth0|plimo-tester-1';
 
 const TEXTS = {
@@ -33,8 +36,10 @@ module.exports = async function settingsTour({ h, language, shoot, signedIn, TIM
       language === 'zh' ? task('给植物浇水', -30, -29, { isDone: true }) : task('Water the plants', -30, -29, { isDone: true }),
     ],
   });
-  // Past the what's-new cards straight to the home calendar.
-  await page.evaluate(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  // Past the what's-new cards straight to the home calendar, once the sign-in has finished (a reload
+  // before that lands on the sign-in screen again).
+  await page.getByTestId('intro-carousel-pager').waitFor({ timeout: TIMEOUT });
+  await whatsNewAlreadySeen(page);
   await page.reload();
   await page.getByTestId('calendar-header-label').waitFor({ timeout: TIMEOUT });
 
@@ -44,7 +49,7 @@ module.exports = async function settingsTour({ h, language, shoot, signedIn, TIM
     await page.getByTestId(ready).waitFor({ timeout: TIMEOUT });
   };
 
-  await page.getByRole('tab', { name: texts.tab }).click();
+  await openSettingsTab(page, { name: texts.tab, timeout: TIMEOUT });
   await page.getByTestId('badge-preview').waitFor({ timeout: TIMEOUT });
   await shoot(page, '01-home');
 

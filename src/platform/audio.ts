@@ -39,7 +39,7 @@ export async function createBackgroundLoopPlayer(): Promise<LoopingPlayer> {
   return wrap(createAudioPlayer(null));
 }
 
-/** A short sound played from its start on every call, cutting off the previous play. */
+/** A short sound (a knob's click, a reward chime) played from its start on every call, cutting off the previous play. */
 export interface OneShotPlayer {
   playFromStart(): void;
   release(): void;
@@ -53,7 +53,7 @@ export function createOneShotPlayer(source: AudioSource): OneShotPlayer {
         void player.seekTo(0).catch(() => {});
         player.play();
       } catch (error) {
-        // A click that cannot play must not break the knob.
+        // A sound is a nicety: one that cannot play must not break the control or moment it goes with.
         console.warn('Sound did not play', error);
       }
     },

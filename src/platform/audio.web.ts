@@ -46,7 +46,7 @@ export function createOneShotPlayer(source: AudioSource): OneShotPlayer {
   return {
     playFromStart: () => {
       element.currentTime = 0;
-      // A page that may not play sound yet stays silent; the knob goes on.
+      // A page that may not play sound yet stays silent; the caller goes on.
       element.play().catch(() => {});
     },
     release: () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
-import { apiServer, openSettings, PROFILE, signedInClient } from '@/account-settings/settings/settingsTestkit';
+import { openSettings, PROFILE, settingsApi, signedInClient } from '@/account-settings/settings/settingsTestkit';
 import { analytics } from '@/foundation/analytics';
 import { userKeys } from '@/foundation/query';
 import { analyticsClient } from '@/platform/analyticsClient';
@@ -13,16 +13,12 @@ import { DELETE_REASONS, shuffledReasons } from './deleteReasons';
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 
-const api = apiServer();
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => api.server.close());
+const api = settingsApi();
 
 let steps: string[];
 beforeEach(() => {
-  api.reset();
   steps = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(analytics, 'trackScreenViewed').mockImplementation(() => {});
   jest.spyOn(analyticsClient, 'capture').mockImplementation((event, properties) => {
     steps.push(`capture ${event} ${JSON.stringify(properties)}`);
   });

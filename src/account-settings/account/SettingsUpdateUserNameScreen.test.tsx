@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
-import { apiServer, openSettings, PROFILE, signedInClient } from '@/account-settings/settings/settingsTestkit';
+import { openSettings, PROFILE, settingsApi, signedInClient } from '@/account-settings/settings/settingsTestkit';
 import { analytics } from '@/foundation/analytics';
 import { deferred } from '@testing/deferred';
 
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 
-const api = apiServer();
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => api.server.close());
-beforeEach(() => {
-  api.reset();
-  jest.spyOn(analytics, 'trackScreenViewed').mockImplementation(() => {});
-});
+const api = settingsApi();
 
 const input = () => screen.getByTestId('update-name-input');
 const save = () => screen.getByTestId('update-name-save');

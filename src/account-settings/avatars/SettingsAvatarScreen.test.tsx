@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { apiServer, openSettings, PROFILE, signedInClient } from '@/account-settings/settings/settingsTestkit';
+import { openSettings, PROFILE, settingsApi, signedInClient } from '@/account-settings/settings/settingsTestkit';
 import { analytics } from '@/foundation/analytics';
 import { userKeys } from '@/foundation/query';
 import { deferred } from '@testing/deferred';
@@ -10,13 +10,7 @@ import { deferred } from '@testing/deferred';
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 
-const api = apiServer();
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => api.server.close());
-beforeEach(() => {
-  api.reset();
-  jest.spyOn(analytics, 'trackScreenViewed').mockImplementation(() => {});
-});
+const api = settingsApi();
 
 const ringed = () =>
   screen

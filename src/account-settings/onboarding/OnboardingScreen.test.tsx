@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { PREFERENCES } from '@/account-settings/settings/settingsTestkit';
 import OnboardingRoute from '@/app/(protected)/onboarding';
 import { useBadgeQueueStore } from '@/focus-rewards/badges';
 import { ProtectedGate } from '@/foundation/gate';
@@ -50,16 +51,7 @@ const api = setupServer(
     if (status === 200) server.profile = { ...server.profile, ...body };
     return HttpResponse.json(status === 200 ? server.profile : { title: 'failed' }, { status });
   }),
-  http.get('*/api/user-preferences', () =>
-    HttpResponse.json({
-      autoRollover: false,
-      upcomingNotification: true,
-      overdueNotification: false,
-      dailyPlanningNotification: false,
-      eveningWrapUpNotification: false,
-      preferredLanguage: 'En',
-    }),
-  ),
+  http.get('*/api/user-preferences', () => HttpResponse.json(PREFERENCES)),
   http.post('*/api/referral/redeem', async ({ request }) => {
     server.redeemed.push(await request.json());
     await server.redeemHold;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
-import { apiServer, openSettings, PREFERENCES, signedInClient } from '@/account-settings/settings/settingsTestkit';
+import { openSettings, PREFERENCES, settingsApi, signedInClient } from '@/account-settings/settings/settingsTestkit';
 import { analytics } from '@/foundation/analytics';
 import { i18n } from '@/foundation/i18n';
 import { deferred } from '@testing/deferred';
@@ -9,13 +9,7 @@ import { deferred } from '@testing/deferred';
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 
-const api = apiServer();
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => api.server.close());
-beforeEach(() => {
-  api.reset();
-  jest.spyOn(analytics, 'trackScreenViewed').mockImplementation(() => {});
-});
+const api = settingsApi();
 afterEach(async () => {
   await i18n.changeLanguage('en');
 });

@@ -4,13 +4,13 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SettingsHeader } from '@/account-settings/settings/SettingsHeader';
-import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
+import { SCREEN_NAMES, analytics, type ScreenName } from '@/foundation/analytics';
 import { i18n, Language, toInterfaceLanguage } from '@/foundation/i18n';
 import { FormDivider, LoadingScreen, ToggleSwitch } from '@/foundation/ui';
 import { MaterialCommunityIcons } from '@/foundation/ui/icons';
 import { useUserPreferencesQuery } from '@/foundation/user';
 
-import { withFlagToggled } from './preferenceWrites';
+import { withFlagToggled, type Flag } from './preferenceWrites';
 import { usePreferenceWrite } from './usePreferenceWrite';
 
 type PreferredLanguage = `${Language}`;
@@ -106,34 +106,49 @@ function SwitchRow({
   );
 }
 
-/** Reminders of upcoming tasks on or off. */
-export function SettingsNotificationsScreen() {
-  const { t } = useTranslation('settings');
+/** A settings screen with one stored flag on a switch; a press stores all six flags, that one turned. */
+function PreferenceSwitchScreen({
+  screenName,
+  flag,
+  title,
+  heading,
+  label,
+  description,
+}: {
+  screenName: ScreenName;
+  flag: Flag;
+  title: string;
+  /** A small heading above the switch, in the same card. */
+  heading?: string;
+  label: string;
+  description?: string;
+}) {
   const { userPreferences, isUserPreferencesLoading } = useUserPreferencesQuery();
   const { write, busy } = usePreferenceWrite();
 
   useEffect(() => {
-    analytics.trackScreenViewed(SCREEN_NAMES.SETTINGS_NOTIFICATIONS);
-  }, []);
+    analytics.trackScreenViewed(screenName);
+  }, [screenName]);
 
   if (isUserPreferencesLoading) return <LoadingScreen />;
 
-  const handleUpdateUserPreferences = () => {
+  const handleToggle = () => {
     if (!userPreferences || busy) return;
-    void write(() => withFlagToggled(userPreferences, 'upcomingNotification'));
+    void write(() => withFlagToggled(userPreferences, flag));
   };
 
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <SettingsHeader title={t('notifications.title')} />
+      <SettingsHeader title={title} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 24, paddingVertical: 16 }}>
-        <View className="rounded-3xl bg-white px-4 pb-1 pt-3">
-          <Text className="text-sm text-gray-400">{t('notifications.taskNotifications')}</Text>
+        <View className={heading ? 'rounded-3xl bg-white px-4 pb-1 pt-3' : 'rounded-3xl bg-white px-4 py-1'}>
+          {heading ? <Text className="text-sm text-gray-400">{heading}</Text> : null}
           <SwitchRow
-            label={t('notifications.upcomingDueTasks')}
-            value={userPreferences?.upcomingNotification === true}
+            label={label}
+            description={description}
+            value={userPreferences?.[flag] === true}
             busy={busy}
-            onChange={handleUpdateUserPreferences}
+            onChange={handleToggle}
           />
         </View>
       </ScrollView>
@@ -141,37 +156,30 @@ export function SettingsNotificationsScreen() {
   );
 }
 
+/** Reminders of upcoming tasks on or off. */
+export function SettingsNotificationsScreen() {
+  const { t } = useTranslation('settings');
+  return (
+    <PreferenceSwitchScreen
+      screenName={SCREEN_NAMES.SETTINGS_NOTIFICATIONS}
+      flag="upcomingNotification"
+      title={t('notifications.title')}
+      heading={t('notifications.taskNotifications')}
+      label={t('notifications.upcomingDueTasks')}
+    />
+  );
+}
+
 /** Overdue tasks rolled over to today by the server, on or off. */
 export function SettingsTaskHandlingScreen() {
   const { t } = useTranslation('settings');
-  const { userPreferences, isUserPreferencesLoading } = useUserPreferencesQuery();
-  const { write, busy } = usePreferenceWrite();
-
-  useEffect(() => {
-    analytics.trackScreenViewed(SCREEN_NAMES.SETTINGS_TASK_HANDLING);
-  }, []);
-
-  if (isUserPreferencesLoading) return <LoadingScreen />;
-
-  const handleToggleAutoRollover = () => {
-    if (!userPreferences || busy) return;
-    void write(() => withFlagToggled(userPreferences, 'autoRollover'));
-  };
-
   return (
-    <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <SettingsHeader title={t('taskHandling.title')} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 24, paddingVertical: 16 }}>
-        <View className="rounded-3xl bg-white px-4 py-1">
-          <SwitchRow
-            label={t('taskHandling.autoRollover')}
-            description={t('taskHandling.autoRolloverDescription')}
-            value={userPreferences?.autoRollover === true}
-            busy={busy}
-            onChange={handleToggleAutoRollover}
-          />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <PreferenceSwitchScreen
+      screenName={SCREEN_NAMES.SETTINGS_TASK_HANDLING}
+      flag="autoRollover"
+      title={t('taskHandling.title')}
+      label={t('taskHandling.autoRollover')}
+      description={t('taskHandling.autoRolloverDescription')}
+    />
   );
 }

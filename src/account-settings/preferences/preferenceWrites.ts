@@ -1,6 +1,6 @@
 import type { UserPreferences } from '@/foundation/user';
 
-type Flag = Exclude<keyof UserPreferences, 'preferredLanguage'>;
+export type Flag = Exclude<keyof UserPreferences, 'preferredLanguage'>;
 
 /** The six fields of the loaded record with one flag turned over; a missing flag counts as off. */
 export function withFlagToggled(preferences: UserPreferences, flag: Flag): UserPreferences {

@@ -6,18 +6,12 @@ import { StyleSheet } from 'react-native';
 import { analytics } from '@/foundation/analytics';
 import { PNGIMAGES } from '@/foundation/assets/pngImages';
 
-import { apiServer, openSettings, PROFILE, signedInClient } from './settingsTestkit';
+import { openSettings, PROFILE, settingsApi, signedInClient } from './settingsTestkit';
 import { UserAvatar } from './UserAvatar';
 
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
 
-const api = apiServer();
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => api.server.close());
-beforeEach(() => {
-  api.reset();
-  jest.spyOn(analytics, 'trackScreenViewed').mockImplementation(() => {});
-});
+const api = settingsApi();
 
 const BADGE = {
   id: 7,

@@ -1,8 +1,8 @@
 // Test helpers for the settings screens: the real router with the settings stack, the real API
 // client against an msw server that records every request, and a cache with the central handlers.
-import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 import { Redirect, Stack, router } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import type { ComponentType } from 'react';
@@ -13,11 +13,11 @@ import { AccountRoute, UpdateUserNameRoute } from '@/account-settings/account/ro
 import { AvatarRoute } from '@/account-settings/avatars/routes';
 import { InviteRoute } from '@/account-settings/invite/routes';
 import { LanguageRoute, NotificationsRoute, TaskHandlingRoute } from '@/account-settings/preferences/routes';
+import { analytics } from '@/foundation/analytics';
 import { handleMutationError, handleQueryError } from '@/foundation/query';
 import { AUTH_QUERY_KEY, useAuth } from '@/foundation/session';
-import { RootStack } from '@/foundation/startup/RootStack';
-import { FireworkProvider } from '@/tasks-calendar/fireworks/FireworkProvider';
 import { issueMockCredentials, mockAuth0 } from '@testing/auth0';
+import { renderSignedIn } from '@testing/signedInRouter';
 
 import { SettingsRoute } from './routes';
 import { SettingsLayout } from './SettingsLayout';
@@ -68,6 +68,21 @@ export function apiServer() {
   };
 }
 
+/**
+ * `apiServer()` listening for the whole test file and emptied before each test, with screen views
+ * kept from the analytics client.
+ */
+export function settingsApi() {
+  const api = apiServer();
+  beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => api.server.close());
+  beforeEach(() => {
+    api.reset();
+    jest.spyOn(analytics, 'trackScreenViewed').mockImplementation(() => {});
+  });
+  return api;
+}
+
 /** A cache with the app's central error handling, signed in, nothing retried. */
 export async function signedInClient(): Promise<QueryClient> {
   await mockAuth0.saveCredentials(issueMockCredentials());
@@ -113,27 +128,11 @@ function FirstScreen() {
  * stack and a sign-in screen, and opens `url` (e.g. "/settings/account") over a first screen.
  */
 export function openSettings(client: QueryClient, url: string) {
-  const Root = () => (
-    <QueryClientProvider client={client}>
-      <FireworkProvider>
-        <RootStack />
-      </FireworkProvider>
-    </QueryClientProvider>
-  );
-  const routes = Object.fromEntries(Object.entries(SETTINGS_ROUTES).map(([name, route]) => [`(protected)/${name}`, route]));
-  renderRouter(
-    {
-      _layout: Root,
-      index: FirstScreen,
-      'update-required': () => <Text>update required</Text>,
-      '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      '(auth)/signin': () => <Text>sign-in screen</Text>,
-      '(protected)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      '(protected)/index': () => <Text>signed-in home</Text>,
-      ...routes,
-    },
-    { initialUrl: '/' },
-  );
+  renderSignedIn(client, SETTINGS_ROUTES, {
+    index: FirstScreen,
+    '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+    '(auth)/signin': () => <Text>sign-in screen</Text>,
+  });
   act(() => router.push(url));
 }
 

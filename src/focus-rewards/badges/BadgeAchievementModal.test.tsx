@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { i18n } from '@/foundation/i18n/i18n';
 import { handleMutationError } from '@/foundation/query/errors';
 import { analyticsClient } from '@/platform/analyticsClient';
-import { createClipPlayer } from '@/platform/clipPlayer';
+import { createOneShotPlayer } from '@/platform/audio';
 import { hapticSuccess } from '@/platform/haptics';
 import { shareDevice } from '@/platform/testing/shareMocks';
 import { deferred } from '@testing/deferred';
@@ -32,8 +32,8 @@ jest.mock('react-native-toast-message', () => {
 });
 jest.mock('@/platform/haptics', () => ({ hapticSuccess: jest.fn() }));
 const mockPlays: number[] = [];
-jest.mock('@/platform/clipPlayer', () => ({
-  createClipPlayer: jest.fn(() => ({ playFromStart: () => mockPlays.push(Date.now()), release: jest.fn() })),
+jest.mock('@/platform/audio', () => ({
+  createOneShotPlayer: jest.fn(() => ({ playFromStart: () => mockPlays.push(Date.now()), release: jest.fn() })),
 }));
 jest.mock('@/platform/lottiePlayer', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -106,7 +106,7 @@ describe('BadgeAchievementModal', () => {
     expect(within(dialog()).getAllByText(' Achievement unlocked!').length).toBeGreaterThan(0);
     expect([jest.mocked(hapticSuccess).mock.calls.length, mockPlays.length, unlocked()]).toEqual([1, 1, [{ badge_id: 7 }]]);
     // One player for every announcement.
-    expect(createClipPlayer).toHaveBeenCalledTimes(1);
+    expect(createOneShotPlayer).toHaveBeenCalledTimes(1);
 
     fireEvent.press(button('Close'));
     expect(within(dialog()).getByText('Badge 8')).toBeTruthy();
@@ -115,7 +115,7 @@ describe('BadgeAchievementModal', () => {
       2,
       [{ badge_id: 7 }, { badge_id: 8 }],
     ]);
-    expect(createClipPlayer).toHaveBeenCalledTimes(1);
+    expect(createOneShotPlayer).toHaveBeenCalledTimes(1);
 
     // The system back action closes like the cross.
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());

@@ -11,10 +11,11 @@ import { toastConfig } from '@/foundation/query/toastConfig';
 import { GradientColor } from '@/foundation/ui/GradientColor';
 import { Ionicons } from '@/foundation/ui/icons';
 import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
-import { createClipPlayer, type ClipPlayer } from '@/platform/clipPlayer';
+import { createOneShotPlayer, type OneShotPlayer } from '@/platform/audio';
 import { hapticSuccess } from '@/platform/haptics';
 import { LottiePlayer } from '@/platform/lottiePlayer';
 
+import { BadgeActionButton } from './BadgeActionButton';
 import { useEquipBadgeMutation } from './badgeHooks';
 import { BadgePicture } from './BadgePicture';
 import { BadgeShareCard } from './BadgeShareCard';
@@ -29,11 +30,11 @@ const Decoration = ASSETS.badgeModalDecoration;
 const DIALOG_TOAST_TOP = 48;
 
 function useAnnouncement(badgeId: number | undefined) {
-  const clip = useRef<ClipPlayer | null>(null);
+  const clip = useRef<OneShotPlayer | null>(null);
   useEffect(() => {
     if (badgeId === undefined) return;
     hapticSuccess();
-    clip.current ??= createClipPlayer(ASSETS.badgeReward);
+    clip.current ??= createOneShotPlayer(ASSETS.badgeReward);
     clip.current.playFromStart();
     analytics.trackBadgeUnlocked({ badgeId });
   }, [badgeId]);
@@ -151,28 +152,22 @@ export function BadgeAchievementModal({ badge, onDismiss }: BadgeAchievementModa
             ) : null}
           </View>
           <View className="mt-6 flex-row" style={{ gap: 12 }}>
-            <Pressable
-              accessibilityRole="button"
-              aria-disabled={busy}
-              aria-busy={equipping}
-              disabled={busy}
+            <BadgeActionButton
+              look="outlined"
+              label={t('details.equipReward')}
               onPress={equip}
-              style={equipping ? styles.dimmed : undefined}
-              className="h-12 flex-1 items-center justify-center rounded-2xl border-2 border-highlight bg-white"
-            >
-              <Text className="font-balooBold text-base text-highlight">{t('details.equipReward')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              aria-disabled={busy}
-              aria-busy={sharing}
               disabled={busy}
+              busy={equipping}
+              dimmed={equipping}
+            />
+            <BadgeActionButton
+              look="filled"
+              label={sharing ? t('sharing') : t('shareReward')}
               onPress={share}
-              style={sharing ? styles.dimmed : undefined}
-              className="h-12 flex-1 items-center justify-center rounded-2xl bg-highlight"
-            >
-              <Text className="font-balooBold text-base text-white">{sharing ? t('sharing') : t('shareReward')}</Text>
-            </Pressable>
+              disabled={busy}
+              busy={sharing}
+              dimmed={sharing}
+            />
           </View>
         </View>
         <BadgeShareCard ref={shareCard} badge={badge} />
@@ -187,5 +182,4 @@ export function BadgeAchievementModal({ badge, onDismiss }: BadgeAchievementModa
 const styles = StyleSheet.create({
   card: { backgroundColor: '#F5FAF8' },
   picture: { width: 150, height: 150, marginTop: 16 },
-  dimmed: { opacity: 0.6 },
 });

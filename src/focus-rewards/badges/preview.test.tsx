@@ -1,9 +1,8 @@
-import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { createTestQueryClient } from '@/tasks-calendar/mutations/testHarness';
-import { renderSignedIn } from '@testing/signedInRouter';
+import { openSignedIn } from '@testing/signedInRouter';
 
 import { BadgeCard } from './BadgeCard';
 import { BadgePreviewSection } from './BadgePreviewSection';
@@ -41,8 +40,7 @@ describe('BadgePreviewSection', () => {
   const Preview = () => <BadgePreviewSection badges={[badge(1, null), badge(2, 1, { name: 'Friendly' })]} />;
 
   it('draws the equipped badge in the first of three cells and opens the wall', async () => {
-    renderSignedIn(createTestQueryClient(), { preview: Preview, 'badge-wall': () => <Text>the wall</Text> });
-    act(() => router.push('/preview'));
+    openSignedIn(createTestQueryClient(), { preview: Preview, 'badge-wall': () => <Text>the wall</Text> }, '/preview');
 
     expect(screen.getByText('Achievement')).toBeTruthy();
     expect(within(screen.getByTestId('badge-preview-cell-0')).getByText('Friendly')).toBeTruthy();

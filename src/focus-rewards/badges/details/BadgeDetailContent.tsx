@@ -1,6 +1,6 @@
 import { useRef, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { useReviewShare } from '@/account-settings/review/useReviewShare';
@@ -8,6 +8,7 @@ import { formatLocalizedDate } from '@/foundation/i18n/formatLocalizedDate';
 import { GradientColor } from '@/foundation/ui/GradientColor';
 import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
 
+import { BadgeActionButton } from '../BadgeActionButton';
 import { parseObtainedAt } from '../badgeApi';
 import { useEquipBadgeMutation } from '../badgeHooks';
 import { BadgePicture } from '../BadgePicture';
@@ -91,28 +92,20 @@ export function BadgeDetailContent({
         ) : null}
       </Animated.View>
       <Animated.View style={[styles.actions, actionsMotionStyle]}>
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={equipped || equipping}
-          aria-busy={equipping}
-          disabled={equipped || equipping}
+        <BadgeActionButton
+          look="outlined"
+          label={equipped ? t('details.equipped') : t('details.equipReward')}
           onPress={equip}
-          style={equipped || equipping ? styles.dimmed : undefined}
-          className="h-12 flex-1 items-center justify-center rounded-2xl border-2 border-highlight bg-white"
-        >
-          <Text className="font-balooBold text-base text-highlight">{equipped ? t('details.equipped') : t('details.equipReward')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={isSharingImage}
-          aria-busy={isSharingImage}
-          disabled={isSharingImage}
+          disabled={equipped || equipping}
+          busy={equipping}
+        />
+        <BadgeActionButton
+          look="filled"
+          label={isSharingImage ? t('sharing') : t('shareReward')}
           onPress={() => void shareImage()}
-          style={isSharingImage ? styles.dimmed : undefined}
-          className="h-12 flex-1 items-center justify-center rounded-2xl bg-highlight"
-        >
-          <Text className="font-balooBold text-base text-white">{isSharingImage ? t('sharing') : t('shareReward')}</Text>
-        </Pressable>
+          disabled={isSharingImage}
+          busy={isSharingImage}
+        />
       </Animated.View>
       <Animated.View style={[styles.footer, actionsMotionStyle]}>
         <Text className="font-balooBold text-sm text-[#94C933]">Plimo task</Text>
@@ -132,5 +125,4 @@ const styles = StyleSheet.create({
   group: { alignItems: 'center', width: '100%' },
   actions: { flexDirection: 'row', gap: 12, width: '100%', marginTop: 28 },
   footer: { marginTop: 'auto', paddingTop: 64, alignItems: 'center' },
-  dimmed: { opacity: 0.6 },
 });

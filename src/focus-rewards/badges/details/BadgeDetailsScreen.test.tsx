@@ -1,11 +1,10 @@
-import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { analyticsClient } from '@/platform/analyticsClient';
 import { shareDevice } from '@/platform/testing/shareMocks';
 import { createTestQueryClient } from '@/tasks-calendar/mutations/testHarness';
 import { deferred } from '@testing/deferred';
-import { renderSignedIn } from '@testing/signedInRouter';
+import { openSignedIn } from '@testing/signedInRouter';
 
 import * as api from '../badgeApi';
 import { BadgeDetailsRoute } from '../routes';
@@ -40,8 +39,7 @@ const badge = (over: Partial<Badge> = {}): Badge => ({
 });
 
 function open(url: string) {
-  renderSignedIn(createTestQueryClient(), { 'badge-details': BadgeDetailsRoute });
-  act(() => router.push(url));
+  openSignedIn(createTestQueryClient(), { 'badge-details': BadgeDetailsRoute }, url);
 }
 const equipButton = () => screen.getByRole('button', { name: /Equip reward|Equipped/ });
 const screensViewed = () =>

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { badgeKeys } from '@/foundation/query/keys';
 import { answerWindowFrames } from '@/foundation/tabs/testing/windowFrames';
 import { createTestQueryClient } from '@/tasks-calendar/mutations/testHarness';
-import { renderSignedIn } from '@testing/signedInRouter';
+import { openSignedIn } from '@testing/signedInRouter';
 
 import * as api from '../badgeApi';
 import { BadgeWallRoute } from '../routes';
@@ -51,8 +51,7 @@ async function openWall(list: Badge[], cached: Badge[] = []) {
   client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, staleTime: Infinity } });
   mocked.fetchAllBadges.mockResolvedValue(list);
   for (const b of cached) client.setQueryData(badgeKeys.detail(b.id), b);
-  renderSignedIn(client, { 'badge-wall': BadgeWallRoute, elsewhere: () => <Text>elsewhere</Text> });
-  act(() => router.push('/badge-wall'));
+  openSignedIn(client, { 'badge-wall': BadgeWallRoute, elsewhere: () => <Text>elsewhere</Text> }, '/badge-wall');
   await screen.findByText(`${list.length} badges earned`);
   return client;
 }
@@ -74,8 +73,7 @@ describe('badge wall', () => {
   it('shows an empty grid counting 0 when the list fails', async () => {
     const client = createTestQueryClient();
     mocked.fetchAllBadges.mockRejectedValue(new Error('offline'));
-    renderSignedIn(client, { 'badge-wall': BadgeWallRoute });
-    act(() => router.push('/badge-wall'));
+    openSignedIn(client, { 'badge-wall': BadgeWallRoute }, '/badge-wall');
     expect(await screen.findByText('0 badges earned')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Badge \d/ })).toBeNull();
   });

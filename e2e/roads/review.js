@@ -1,0 +1,18 @@
+// The road to the review letters, shared by the browser spec and the screenshot tour.
+const { openInApp } = require('./home');
+
+/** From the home calendar: the settings tab, then the review screen as a link inside the app opens it. */
+async function openReviewInApp(page, { settingsTab = 'Settings', weeklyTab = 'Weekly', timeout = 30000 } = {}) {
+  await page.getByRole('tab', { name: settingsTab }).click();
+  await openInApp(page, '/settings/review');
+  await page.getByRole('tab', { name: weeklyTab }).waitFor({ timeout });
+}
+
+/** The Monday day text `weeks` weeks before the Monday day text `monday`. */
+function weeksBefore(monday, weeks) {
+  const d = new Date(`${monday}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() - 7 * weeks);
+  return d.toISOString().slice(0, 10);
+}
+
+module.exports = { openReviewInApp, weeksBefore };
