@@ -125,7 +125,9 @@ describe('a write that fails', () => {
     jest.mocked(deleteTask).mockRejectedValueOnce(new Error('Network Error'));
     renderList(new Date(2030, 0, 1));
     await screen.findByText('Gone');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+    // The swipe actions are out of reach until the row starts to open.
+    fireEvent(screen.getByTestId('task-card-1'), 'swipeableOpenStartDrag');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByText('Gone')).toBeNull());
     expect(screen.getByText('Kept')).toBeOnTheScreen();
   });
