@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Mount time of the day list with 500 cards, measured by its render-count test under jest (React
-// Profiler through Reassure); kept in bench/day-list-mount.json so runs can be compared.
+// Mount time of a day of 500 tasks under jest, measured by its render-count test (React
+// Profiler through Reassure): the test renderer lays nothing out, so this is the list with its first
+// window of rows only (FilteredTaskList's INITIAL_ROWS). Kept in bench/day-list-mount.json to compare runs.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -17,7 +18,7 @@ if (run.status !== 0 || !fs.existsSync(out)) {
   process.exit(1);
 }
 const { meanMs, stdevMs } = JSON.parse(fs.readFileSync(out, 'utf8'));
-console.log(`${'day list mount, 500 cards (jest, 10 runs)'.padEnd(44)} mean ${meanMs.toFixed(1)} ms   stdev ${stdevMs.toFixed(1)} ms`);
+console.log(`${'day list mount: 500-task day, first window of rows (jest, 10 runs)'.padEnd(66)} mean ${meanMs.toFixed(1)} ms   stdev ${stdevMs.toFixed(1)} ms`);
 const record = {
   measuredAt: new Date().toISOString(),
   rows: 500,
