@@ -24,8 +24,8 @@ type FilteredTaskListProps = {
 
 // Rows mounted on the first drawing, rows added per batch while scrolling, and the height of the
 // mounted window in screens (the default 21 kept about 200 rows of a long day mounted).
-export const INITIAL_ROWS = 10;
-const ROW_BATCH = 10;
+export const INITIAL_ROWS = 8;
+const ROW_BATCH = 5;
 const WINDOW_SCREENS = 5;
 
 // Once per app run, sign-out included.
