@@ -14,7 +14,7 @@ const run = spawnSync('npx', ['jest', 'src/tasks-calendar/day-list/FilteredTaskL
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 if (run.status !== 0 || !fs.existsSync(out)) {
-  console.log('day list mount, 500 cards: measurement failed');
+  console.log('day list mount, 500-task day: measurement failed');
   process.exit(1);
 }
 const { meanMs, stdevMs } = JSON.parse(fs.readFileSync(out, 'utf8'));
