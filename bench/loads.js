@@ -117,7 +117,13 @@ async function dayListScroll(browser, origin, count) {
   await page.getByRole('button', { name: BUTTON }).click({ timeout: 60000 });
   await page.locator('#approve').click();
   await page.getByText('Task 0001').first().waitFor({ timeout: 60000 });
-  await page.waitForTimeout(1000);
+  // The list fills its window in batches after the first rows: start once the page holds still, so
+  // the growth below is the scrolling's alone.
+  const nodeCount = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  for (let last = -1, now = await nodeCount(); now !== last; ) {
+    await page.waitForTimeout(1000);
+    [last, now] = [now, await nodeCount()];
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const before = await heapAndNodes(cdp);
