@@ -29,6 +29,9 @@ jest.mock('@/tasks-calendar/api/taskClient', () => ({
 }));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: jest.fn() }) }));
 
+// 500 rows and repeated mounts: slower than most tests on a busy machine.
+jest.setTimeout(30000);
+
 const DAY = new Date(2030, 0, 7);
 const DAY_KEY = taskKeys.selectedDay('2030-01-07');
 const rows: TaskItem[] = Array.from({ length: 500 }, (_, i) =>
