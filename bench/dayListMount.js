@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Mount time of the day list for a day of 500 tasks, measured by its render-count test under jest
-// (React Profiler through Reassure). The list mounts only its first window of cards, and the record
-// says how many; kept in bench/day-list-mount.json so runs can be compared.
+// Mount time of a day of 500 tasks under jest, measured by its render-count test (React
+// Profiler through Reassure): the test renderer lays nothing out, so this is the list with its first
+// window of rows only (FilteredTaskList's INITIAL_ROWS). Kept in bench/day-list-mount.json to compare runs.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -14,16 +14,14 @@ const run = spawnSync('npx', ['jest', 'src/tasks-calendar/day-list/FilteredTaskL
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 if (run.status !== 0 || !fs.existsSync(out)) {
-  console.log('day list mount, day of 500 tasks: measurement failed');
+  console.log('day list mount, 500-task day: measurement failed');
   process.exit(1);
 }
-const { meanMs, stdevMs, cardsMounted } = JSON.parse(fs.readFileSync(out, 'utf8'));
-const label = `day list mount, 500 tasks, ${cardsMounted} cards drawn (jest, 10 runs)`;
-console.log(`${label.padEnd(56)} mean ${meanMs.toFixed(1)} ms   stdev ${stdevMs.toFixed(1)} ms`);
+const { meanMs, stdevMs } = JSON.parse(fs.readFileSync(out, 'utf8'));
+console.log(`${'day list mount: 500-task day, first window of rows (jest, 10 runs)'.padEnd(66)} mean ${meanMs.toFixed(1)} ms   stdev ${stdevMs.toFixed(1)} ms`);
 const record = {
   measuredAt: new Date().toISOString(),
-  tasksInDay: 500,
-  cardsMounted,
+  rows: 500,
   runs: 10,
   meanMs: Number(meanMs.toFixed(2)),
   stdevMs: Number(stdevMs.toFixed(2)),

@@ -62,36 +62,39 @@ function watchButton(label) {
   };
   requestAnimationFrame(poll);
   window.__lcp = 0;
+  window.__fcp = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
-/** One cold load (fresh context, nothing cached) at the given CPU slow-down. */
-async function coldLoad(browser, url, throttle) {
+/**
+ * One cold load (fresh context, nothing cached) at the given CPU slow-down, and over a throttled
+ * network when `network` holds CDP's network conditions.
+ */
+async function coldLoad(browser, url, throttle, network) {
   const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  }
   await page.addInitScript(watchButton, BUTTON);
   await page.goto(url);
-  await page.waitForFunction(() => window.__buttonAt !== undefined, null, { timeout: 120000, polling: 100 });
+  await page.waitForFunction(() => window.__buttonAt !== undefined, null, { timeout: 180000, polling: 100 });
   // LCP settles once the page stops painting larger content; give it a moment after the button.
   await page.waitForTimeout(1000);
-  const result = await page.evaluate(() => ({ button: window.__buttonAt, lcp: window.__lcp }));
+  const result = await page.evaluate(() => ({ button: window.__buttonAt, lcp: window.__lcp, fcp: window.__fcp }));
   await context.close();
   return result;
 }
 
 module.exports = { firstLoadBytes, coldLoad };
-
-const pad = (n) => String(n).padStart(2, '0');
-function localOffsetText(date) {
-  const minutes = -date.getTimezoneOffset();
-  const abs = Math.abs(minutes);
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  return `${day}T${pad(date.getHours())}:${pad(date.getMinutes())}:00${minutes >= 0 ? '+' : '-'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-}
 
 async function heapAndNodes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -105,24 +108,22 @@ async function heapAndNodes(cdp) {
  * calendar's day list to its end: heap and DOM nodes before and after.
  */
 async function dayListScroll(browser, origin, count) {
-  const { control } = require('../e2e/harness');
-  const tasks = Array.from({ length: count }, (_, i) => {
-    const start = new Date();
-    start.setHours(0, Math.floor((i * 1439) / count), 0, 0);
-    const end = new Date(start);
-    end.setHours(23, 59);
-    const title = `Task ${String(i + 1).padStart(4, '0')}`;
-    return { title, startTime: localOffsetText(start), endTime: localOffsetText(end), timeType: 'RangeTime', isDeadline: false };
-  });
-  await control(`/__seed?module=tasks&sub=${encodeURIComponent('auth0|plimo-tester-1')}`, { tasks });
+  const { seedDay, pastFirstSheets } = require('./interactions');
+  await seedDay(count);
   const context = await newContext(browser);
+  await pastFirstSheets(context);
   const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: BUTTON }).click({ timeout: 60000 });
   await page.locator('#approve').click();
   await page.getByText('Task 0001').first().waitFor({ timeout: 60000 });
-  await page.waitForTimeout(1000);
+  // The list fills its window in batches after the first rows: start once the page holds still, so
+  // the growth below is the scrolling's alone.
+  const nodeCount = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  for (let last = -1, now = await nodeCount(); now !== last; ) {
+    await page.waitForTimeout(1000);
+    [last, now] = [now, await nodeCount()];
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const before = await heapAndNodes(cdp);

@@ -2,7 +2,9 @@
 // npm run bench: the app beside an empty expo-router app of the same SDK (bench/baseline), both
 // exported in this run. Prints one table and writes it to bench/.run/results.json.
 //   --check     only the app's byte figures, failing when one is over bench/budgets.json (CI)
-//   --runs=N    cold loads per app for the timings (default 7, interleaved)
+//   --runs=N    cold loads per app for the timings (default 7, interleaved); the signed-in
+//               interactions run 5 times, the loads over a throttled network 3 times
+// Every timing is printed as its median with the quartiles; none is asserted.
 const fs = require('node:fs');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
@@ -23,11 +25,21 @@ const BYTE_FIGURES = [
 
 const kb = (n) => `${Math.round(n / 1024).toLocaleString('en-US')} KB`;
 const ms = (n) => `${Math.round(n).toLocaleString('en-US')} ms`;
-const median = (xs) => {
+/** The q-quantile (0…1) of the values, interpolated between neighbours. */
+const quantile = (xs, q) => {
   const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
 };
+const median = (xs) => quantile(xs, 0.5);
+const quartiles = (xs) => ({ q1: quantile(xs, 0.25), median: median(xs), q3: quantile(xs, 0.75) });
+const spread = (q) => `${ms(q.median)} (${ms(q.q1)}–${ms(q.q3)})`;
+const INTERACTION_RUNS = 5;
+const NETWORK_RUNS = 3;
+// Lighthouse's mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_4G = { latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const DAY_TASKS = 500;
 
 /** Each byte figure over its budget, as a readable line; a broken budgets file is one too. */
 function overBudget(figures, budgets) {
@@ -101,6 +113,7 @@ async function check() {
 async function full() {
   const { allExports, hermesBytes } = require('./exports');
   const { firstLoadBytes, coldLoad, dayListScroll } = require('./loads');
+  const { dayInteractions, signedInColdLoad } = require('./interactions');
   const exports = await allExports();
   const result = { date: new Date().toISOString(), throttle: THROTTLE, runs: RUNS, app: {}, baseline: {} };
   for (const side of ['app', 'baseline']) result[side].hermesBytecode = hermesBytes(exports[side].android);
@@ -119,19 +132,78 @@ async function full() {
     for (const side of ['app', 'baseline']) {
       result[side].buttonMs = median(times[side].map((t) => t.button));
       result[side].lcpMs = median(times[side].map((t) => t.lcp));
+      result[side].button = quartiles(times[side].map((t) => t.button));
+      result[side].lcp = quartiles(times[side].map((t) => t.lcp));
+      result[side].fcp = quartiles(times[side].map((t) => t.fcp));
       result[side].loads = times[side];
     }
-    result.app.dayListScroll = await dayListScroll(browser, sites.app.url.replace(/\/$/, ''), 1000);
+    const slow = { app: [], baseline: [] };
+    for (let i = 0; i < NETWORK_RUNS; i++) {
+      const order = i % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
+      for (const side of order) slow[side].push(await coldLoad(browser, sites[side].url, THROTTLE, SLOW_4G));
+    }
+    for (const side of ['app', 'baseline']) {
+      result[side].slowNetwork = { button: quartiles(slow[side].map((t) => t.button)), lcp: quartiles(slow[side].map((t) => t.lcp)) };
+    }
+
+    const origin = sites.app.url.replace(/\/$/, '');
+    const day = await dayInteractions(browser, origin, { count: DAY_TASKS, runs: INTERACTION_RUNS, throttle: THROTTLE });
+    result.app.interactions = Object.fromEntries(
+      Object.entries(day.times).map(([name, list]) => [
+        name,
+        { tbt: quartiles(list.map((t) => t.tbt)), settled: quartiles(list.map((t) => t.settled)), runs: list },
+      ]),
+    );
+    const signedIn = [];
+    for (let i = 0; i < RUNS; i++) signedIn.push(await signedInColdLoad(browser, origin, day, { throttle: THROTTLE }));
+    const signedInSlow = [];
+    for (let i = 0; i < NETWORK_RUNS; i++) {
+      signedInSlow.push(await signedInColdLoad(browser, origin, day, { throttle: THROTTLE, network: SLOW_4G }));
+    }
+    result.app.signedInList = { fast: quartiles(signedIn), slowNetwork: quartiles(signedInSlow), runs: { fast: signedIn, slowNetwork: signedInSlow } };
+    result.app.dayListScroll = await dayListScroll(browser, origin, 1000);
   });
 
   const rows = [
     ...BYTE_FIGURES.map(({ key, label }) => [label, kb(result.baseline[key]), kb(result.app[key]), result.app[key] / result.baseline[key]]),
-    [`sign-in button visible (median, ${THROTTLE}x CPU)`, ms(result.baseline.buttonMs), ms(result.app.buttonMs), result.app.buttonMs / result.baseline.buttonMs],
-    [`LCP (median, ${THROTTLE}x CPU)`, ms(result.baseline.lcpMs), ms(result.app.lcpMs), result.app.lcpMs / result.baseline.lcpMs],
+    [`sign-in button visible, ${THROTTLE}x CPU`, spread(result.baseline.button), spread(result.app.button), result.app.buttonMs / result.baseline.buttonMs],
+    [`LCP, ${THROTTLE}x CPU`, spread(result.baseline.lcp), spread(result.app.lcp), result.app.lcpMs / result.baseline.lcpMs],
+    [
+      `sign-in button visible, ${THROTTLE}x CPU + slow 4G`,
+      spread(result.baseline.slowNetwork.button),
+      spread(result.app.slowNetwork.button),
+      result.app.slowNetwork.button.median / result.baseline.slowNetwork.button.median,
+    ],
+    [
+      `LCP, ${THROTTLE}x CPU + slow 4G`,
+      spread(result.baseline.slowNetwork.lcp),
+      spread(result.app.slowNetwork.lcp),
+      result.app.slowNetwork.lcp.median / result.baseline.slowNetwork.lcp.median,
+    ],
+    [
+      `signed-in cold load until the day list (${DAY_TASKS} tasks) shows, vs the empty app's first paint`,
+      spread(result.baseline.fcp),
+      spread(result.app.signedInList.fast),
+      result.app.signedInList.fast.median / result.baseline.fcp.median,
+    ],
+    [
+      `the same, + slow 4G`,
+      '',
+      spread(result.app.signedInList.slowNetwork),
+      result.app.signedInList.slowNetwork.median / result.baseline.fcp.median,
+    ],
   ];
   console.log(`\n| figure | empty app | Plimo | ratio |\n|---|---|---|---|`);
   for (const [label, base, app, ratio] of rows) console.log(`| ${label} | ${base} | ${app} | ${ratio.toFixed(2)}× |`);
-  console.log(`\n(${RUNS} interleaved cold loads per app in headless Chromium)`);
+  console.log(`\n(timings: median (quartiles); ${RUNS} interleaved cold loads per app, ${NETWORK_RUNS} over slow 4G, in headless Chromium)`);
+
+  const names = { tick: 'tick one task', daySwitch: 'switch back to the day', taskForm: 'open the task form', monthCalendar: 'open the month calendar' };
+  console.log(`\nSigned in, a day of ${DAY_TASKS} tasks, ${THROTTLE}x CPU, ${INTERACTION_RUNS} runs each (median (quartiles)):`);
+  console.log(`| interaction | total blocking time | until settled |\n|---|---|---|`);
+  for (const [name, figure] of Object.entries(result.app.interactions)) {
+    console.log(`| ${names[name]} | ${spread(figure.tbt)} | ${spread(figure.settled)} |`);
+  }
+  console.log('(settled: the screen has answered and no long task has run for 1.5 s since)');
   const scroll = result.app.dayListScroll;
   const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
   console.log(

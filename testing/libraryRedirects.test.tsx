@@ -31,6 +31,17 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(jest.requireActual<{ includes: (list: number[], item: number) => boolean }>('../scripts/metro/calendarsLodash').includes([1, 2], 2)).toBe(true);
   });
 
+  it("answers the calendar library's optional moment with nothing, which its resolver goes on without", () => {
+    const resolver = lib('react-native-calendars', 'src', 'momentResolver.js');
+    const source = fs.readFileSync(resolver, 'utf8');
+    // The library still asks for it lazily and checks what came back.
+    expect(source).toMatch(/try\s*{\s*moment = require\('moment'\);\s*}\s*catch/);
+    expect(redirectRequest('moment', resolver)).toMatch(/calendarsMoment\.js$/);
+    expect(redirectRequest('moment', path.join(ROOT, 'src', 'app', 'index.tsx'))).toBeNull();
+    const { getMoment } = jest.requireActual<{ getMoment: () => unknown }>('react-native-calendars/src/momentResolver');
+    expect(getMoment()).toBeUndefined();
+  });
+
   it("the bottom sheet's layout hook removes its window-size listener when the sheet unmounts", () => {
     // Resolved as the library's own file, so this also shows that jest takes the replacement.
     const { useAnimatedLayout } = jest.requireActual<{ useAnimatedLayout: (...args: unknown[]) => unknown }>(

@@ -76,6 +76,41 @@ test('lands on the home calendar with today\'s tasks and the week dots; a tick p
   assert.deepEqual(page.errors, []);
 });
 
+test('the day list: rows rise in over a visible row, the ticked row slides out, and with reduced motion rows simply show', async () => {
+  const page = await openHome({ tasks: [taskAt('Water the plants', 0), taskAt('Feed the cat', 0)] });
+  const rowOf = (title) => page.locator('[data-testid="day-list-row"]').filter({ hasText: title }).first();
+  await rowOf('Feed the cat').waitFor({ timeout: TIMEOUT });
+  // The rise-in is a CSS animation of a row that is opaque by itself: where it cannot run, the row shows.
+  const riseIn = () => rowOf('Feed the cat').evaluate((e) => [getComputedStyle(e.firstElementChild).animationName !== 'none', getComputedStyle(e.firstElementChild).opacity]);
+  assert.equal((await riseIn())[0], true);
+  await page.waitForTimeout(400);
+  assert.deepEqual(await riseIn(), [true, '1']);
+
+  const sliding = page.waitForFunction(
+    (title) =>
+      [...document.querySelectorAll('[data-testid="day-list-row"]')].some(
+        (e) => e.textContent.includes(title) && getComputedStyle(e).position === 'absolute' && e.getAnimations().length > 0,
+      ),
+    'Water the plants',
+    { timeout: TIMEOUT, polling: 'raf' },
+  );
+  await page.getByRole('checkbox', { name: 'Water the plants' }).click();
+  await sliding;
+  await page.getByText('To Do (1)').waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="day-list-row"]')].some((e) => e.textContent.includes('Water the plants')), null, {
+    timeout: TIMEOUT,
+  });
+
+  const still = await h.newPage({ reducedMotion: 'reduce' });
+  await still.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await h.signIn(still);
+  const row = still.locator('[data-testid="day-list-row"]').filter({ hasText: 'Feed the cat' }).first();
+  await row.waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(await row.evaluate((e) => [getComputedStyle(e.firstElementChild).animationName, getComputedStyle(e.firstElementChild).opacity]), ['none', '1']);
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(still.errors, []);
+});
+
 test('a tick the server refuses is rolled back and shows the server-error toast', async () => {
   const page = await openHome({ tasks: [taskAt('Call the bank', 0)] });
   await page.getByText('Call the bank').waitFor({ timeout: TIMEOUT });

@@ -134,3 +134,29 @@ test('a crash reporter chunk that fails to load leaves the sign-in screen workin
   assert.equal(await page.getByText('Something went wrong').count(), 0);
   assert.deepEqual(page.errors, []);
 });
+
+test('signed-in screens whose chunk fails to arrive show their load-failed view, and Retry brings the home calendar', async () => {
+  // The chunk is named after the module the deferred load imports.
+  const screensChunk = fs.readdirSync(jsDir()).find((f) => /^screens-[0-9a-f]+\.js$/.test(f));
+  assert.ok(screensChunk, 'the signed-in screens are a chunk of their own');
+  const page = await h.newPage();
+  let failing = true;
+  const asked = [];
+  await page.route(
+    (url) => url.pathname.endsWith(screensChunk),
+    (route) => {
+      asked.push(route.request().url());
+      return failing ? route.abort() : route.continue();
+    },
+  );
+  await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await h.signIn(page);
+  await page.getByText("Couldn't open this screen.").waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0, 'not the crash screen');
+
+  failing = false;
+  await page.getByRole('button', { name: 'Retry' }).first().click();
+  await page.getByTestId('calendar-header-label').waitFor({ timeout: 20000 });
+  assert.ok(asked.length >= 2);
+  assert.deepEqual(page.errors, []);
+});

@@ -10,7 +10,11 @@ const REDIRECTS = [
 ];
 
 // Imports to answer with our own file before resolving: [module name, importing file's path, file].
-const REQUESTS = [[/^lodash$/, /[\\/]node_modules[\\/]react-native-calendars[\\/]/, 'calendarsLodash.js']];
+const CALENDARS = /[\\/]node_modules[\\/]react-native-calendars[\\/]/;
+const REQUESTS = [
+  [/^lodash$/, CALENDARS, 'calendarsLodash.js'],
+  [/^moment$/, CALENDARS, 'calendarsMoment.js'],
+];
 
 /** The file to use for `moduleName` imported from `fromPath`, or null to resolve it as usual. */
 function redirectRequest(moduleName, fromPath) {

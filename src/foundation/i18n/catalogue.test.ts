@@ -41,7 +41,7 @@ describe.each(NAMESPACES.map((namespace) => ({ namespace })))('$namespace', ({ n
 
 describe('catalogue contents', () => {
   it.each<[Namespace, number]>([
-    ['common', 59],
+    ['common', 60],
     ['calendar', 14],
     ['deadline', 3],
     ['widget', 2],

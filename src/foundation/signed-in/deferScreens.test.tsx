@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { deferred } from '@testing/deferred';
 
@@ -35,9 +35,14 @@ function setUp() {
     loads.push(load);
     return load.promise;
   });
-  const Calendar = defer('Calendar', <Text>waiting</Text>);
+  const failed = (retry: () => void) => (
+    <Pressable accessibilityRole="button" onPress={retry}>
+      <Text>Retry</Text>
+    </Pressable>
+  );
+  const Calendar = defer('Calendar', <Text>waiting</Text>, failed);
   const Sheet = defer('Sheet', null);
-  const Details = defer('Details', <Text>waiting</Text>);
+  const Details = defer('Details', <Text>waiting</Text>, failed);
   return { loads, preload, Calendar, Sheet, Details };
 }
 
@@ -64,23 +69,50 @@ describe('deferScreens', () => {
     expect(loads).toHaveLength(1);
   });
 
-  it('hands a failed load to the error boundary, and the next mount loads again', async () => {
-    const { loads, Calendar, Details } = setUp();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('shows the failure view of a failed load, and Retry (or the next mount) loads again', async () => {
+    const { loads, Calendar, Sheet } = setUp();
     const failed = render(
+      <Boundary>
+        <Calendar note="!" />
+        <Sheet />
+      </Boundary>,
+    );
+    await act(async () => loads[0]!.reject(new Error('Loading module /screens.js failed')));
+    // The screen's own view, not the crash boundary's; the overlay draws nothing.
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
+    expect(screen.queryByText(/^failed/)).toBeNull();
+    expect(screen.queryByText('sheet')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1]!.resolve(SCREENS));
+    expect(screen.getByText('calendar!')).toBeOnTheScreen();
+    failed.unmount();
+
+    const next = setUp();
+    render(<next.Details />);
+    await act(async () => next.loads[0]!.reject('offline'));
+    render(<next.Details />);
+    expect(next.loads).toHaveLength(2);
+    await act(async () => next.loads[1]!.resolve(SCREENS));
+    expect(screen.getByText('details')).toBeOnTheScreen();
+  });
+
+  it('lets an error of the drawn screen itself reach the error boundary', async () => {
+    const { loads, Calendar } = setUp();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
       <Boundary>
         <Calendar />
       </Boundary>,
     );
-    await act(async () => loads[0]!.reject(new Error('Loading chunk screens failed')));
-    expect(screen.getByText('failed: Loading chunk screens failed')).toBeOnTheScreen();
-    failed.unmount();
-
-    render(<Details />);
-    expect(screen.getByText('waiting')).toBeOnTheScreen();
-    expect(loads).toHaveLength(2);
-    await act(async () => loads[1]!.resolve(SCREENS));
-    expect(screen.getByText('details')).toBeOnTheScreen();
+    const Broken = () => {
+      throw new Error('bad row');
+    };
+    await act(async () => loads[0]!.resolve({ ...SCREENS, Calendar: Broken }));
+    expect(screen.getByText('failed: bad row')).toBeOnTheScreen();
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 
   it('preloads once, swallowing a failure that a later mount retries', async () => {

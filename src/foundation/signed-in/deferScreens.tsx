@@ -1,24 +1,47 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 
 type Module = Record<string, unknown>;
 // The typed signature comes back with the casts below.
 type AnyProps = Record<string, unknown>;
 
+/** What a screen draws when its code could not be fetched; `retry` fetches it again. */
+export type LoadFailedView = ((retry: () => void) => ReactNode) | null;
+
+type BoundaryProps = { isLoadError: (error: unknown) => boolean; failed: LoadFailedView; onRetry: () => void; children: ReactNode };
+
+/** Catches the failed fetch of the module and nothing else: a screen that throws while drawing goes on up. */
+class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!this.props.isLoadError(error)) throw error;
+    return this.props.failed ? this.props.failed(this.props.onRetry) : null;
+  }
+}
+
 /**
  * Components that stand for the ones a lazily loaded module exports: each shows its fallback until
- * the module has come, then draws the real one. One load serves them all; a failed load reaches the
- * nearest error boundary and the next mount tries again.
+ * the module has come, then draws the real one. One load serves them all; a failed load shows the
+ * given failure view, whose retry (or the next mount) loads again.
  */
 export function deferScreens<M extends Module>(load: () => Promise<M>) {
   let loading: Promise<M> | null = null;
   let loaded: M | null = null;
+  const loadErrors = new WeakSet<object>();
+  const isLoadError = (error: unknown) => typeof error === 'object' && error !== null && loadErrors.has(error);
 
   function start(): Promise<M> {
     loading ??= load().then(
       (module) => (loaded = module),
       (error: unknown) => {
         loading = null;
-        throw error;
+        const failure = error instanceof Error ? error : new Error(String(error));
+        loadErrors.add(failure);
+        throw failure;
       },
     );
     return loading;
@@ -30,16 +53,25 @@ export function deferScreens<M extends Module>(load: () => Promise<M>) {
     });
   }
 
-  function defer<K extends keyof M & string>(name: K, fallback: ReactNode): M[K] {
-    const Lazy = lazy(() => start().then((module) => ({ default: module[name] as unknown as ComponentType<AnyProps> })));
+  function defer<K extends keyof M & string>(name: K, fallback: ReactNode, failed: LoadFailedView = null): M[K] {
+    // React keeps a lazy component's failure for good, so each attempt gets its own.
+    const attempt = () => lazy(() => start().then((module) => ({ default: module[name] as unknown as ComponentType<AnyProps> })));
     function Deferred(props: AnyProps) {
       // Chosen once per mount, so a screen drawn before the module came keeps its tree afterwards.
       const [Ready] = useState(() => loaded?.[name] as unknown as ComponentType<AnyProps> | undefined);
+      const [tries, setTries] = useState(0);
+      const [Lazy, setLazy] = useState(() => attempt());
+      const retry = () => {
+        setLazy(() => attempt());
+        setTries((n) => n + 1);
+      };
       if (Ready) return <Ready {...props} />;
       return (
-        <Suspense fallback={fallback}>
-          <Lazy {...props} />
-        </Suspense>
+        <LoadBoundary key={tries} isLoadError={isLoadError} failed={failed} onRetry={retry}>
+          <Suspense fallback={fallback}>
+            <Lazy {...props} />
+          </Suspense>
+        </LoadBoundary>
       );
     }
     Deferred.displayName = `Deferred(${name})`;

@@ -1,6 +1,7 @@
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
 
 import { deferScreens } from './deferScreens';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 type Screens = typeof import('./screens');
 
@@ -10,8 +11,11 @@ const { defer, preload } = deferScreens<Screens>(() => import('./screens'));
 
 export const preloadSignedInScreens = preload;
 
-const screen = <K extends keyof Screens>(name: K) => defer(name, <LoadingScreen />);
-// Sheets and overlays draw nothing while the chunk loads; the screen beneath shows the wait.
+// A screen whose chunk does not arrive (offline) says so with Retry, instead of the crash screen.
+const loadFailed = (retry: () => void) => <ScreenLoadFailed onRetry={retry} />;
+const screen = <K extends keyof Screens>(name: K) => defer(name, <LoadingScreen />, loadFailed);
+// Sheets and overlays draw nothing while the chunk loads or when it fails; the screen beneath shows
+// the wait or the failure.
 const overlay = <K extends keyof Screens>(name: K) => defer(name, null);
 
 export const AboutYouSheet = overlay('AboutYouSheet');

@@ -6,15 +6,16 @@ import Animated from 'react-native-reanimated';
 import { analytics } from '@/foundation/analytics';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
-import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
 import { useSwipeableManager } from '@/foundation/ui/useSwipeableManager';
 
 import type { TaskItem } from '../api/types';
-import TaskCard from '../card/TaskCard';
+import { usePreloadFireworksWhenDrawn } from '../fireworks/preloadFireworks';
 import { useTaskMutations } from '../mutations';
 import { getDayListRowKey } from '../occurrences';
 import { parseDateTime } from '../time';
 import { TASK_STATUS, filterSelectedTask, useSelectedDayTasks, type TaskStatus } from '../queries';
+import { DayListRow } from './DayListRow';
+import { listLayout } from './rowStyle';
 import { TaskListPlaceholder } from './TaskListPlaceholder';
 import { TaskStatusRow } from './TaskStatusRow';
 
@@ -22,6 +23,12 @@ type FilteredTaskListProps = {
   selectedDay: Date;
   onOpenMode?: () => void;
 };
+
+// Rows mounted on the first drawing, rows added per batch while scrolling, and the height of the
+// mounted window in screens (the default 21 kept about 200 rows of a long day mounted).
+export const INITIAL_ROWS = 8;
+const ROW_BATCH = 5;
+const WINDOW_SCREENS = 5;
 
 // Once per app run, sign-out included.
 let todayTasksShown = false;
@@ -77,6 +84,8 @@ export function FilteredTaskList({ selectedDay, onOpenMode }: FilteredTaskListPr
   }, [drawable, clockTick]);
   const shown = buckets.find((bucket) => bucket.status === selectedStatus)?.tasks ?? [];
 
+  usePreloadFireworksWhenDrawn(isSuccess);
+
   useEffect(() => {
     if (todayTasksShown || !isSuccess || !isSameDay(selectedDay, new Date())) return;
     todayTasksShown = true;
@@ -85,27 +94,20 @@ export function FilteredTaskList({ selectedDay, onOpenMode }: FilteredTaskListPr
 
   const renderItem = useCallback<ListRenderItem<TaskItem>>(
     ({ item }) => (
-      <Animated.View
-        entering={MotionAnimations.upEntering}
-        exiting={MotionAnimations.leftExiting}
-        layout={MotionAnimations.layout}
-        style={{ shadowColor: '#9CA3AF', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } }}
-      >
-        <TaskCard
-          task={item}
-          deleteTask={deleteTask}
-          isDeleting={isDeleting}
-          selectedDay={selectedDay}
-          onOpenMode={onOpenMode}
-          onRowOpen={onRowOpen}
-        />
-      </Animated.View>
+      <DayListRow
+        task={item}
+        deleteTask={deleteTask}
+        isDeleting={isDeleting}
+        selectedDay={selectedDay}
+        onOpenMode={onOpenMode}
+        onRowOpen={onRowOpen}
+      />
     ),
     [deleteTask, isDeleting, selectedDay, onOpenMode, onRowOpen],
   );
 
   return (
-    <Animated.View layout={MotionAnimations.layout} style={{ flex: 1 }}>
+    <Animated.View layout={listLayout} style={{ flex: 1 }}>
       <TaskStatusRow
         todoTaskCount={countOf(buckets, TASK_STATUS.ToDo)}
         overdueTaskCount={countOf(buckets, TASK_STATUS.Overdue)}
@@ -125,6 +127,9 @@ export function FilteredTaskList({ selectedDay, onOpenMode }: FilteredTaskListPr
           extraData={isDeleting}
           keyExtractor={getDayListRowKey}
           renderItem={renderItem}
+          initialNumToRender={INITIAL_ROWS}
+          maxToRenderPerBatch={ROW_BATCH}
+          windowSize={WINDOW_SCREENS}
           ItemSeparatorComponent={Separator}
           onScrollBeginDrag={closeAllRows}
           keyboardShouldPersistTaps="handled"

@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
-
 import { TASK_STATUS, type TaskStatus } from '../queries';
+import { listLayout } from './rowStyle';
 
 type TaskStatusButtonProps = {
   isSelected: boolean;
@@ -53,7 +52,7 @@ export function TaskStatusRow({ todoTaskCount, overdueTaskCount, doneTaskCount, 
     { status: TASK_STATUS.All, name: t('status.all'), count: allTaskCount },
   ];
   return (
-    <Animated.View layout={MotionAnimations.layout} style={{ flexGrow: 0, flexShrink: 0 }}>
+    <Animated.View layout={listLayout} style={{ flexGrow: 0, flexShrink: 0 }}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LOTTIE_ANIMATIONS } from '@/foundation/assets';
-import { LottiePlayer, preloadLottie } from '@/platform/lottiePlayer';
+import { LottiePlayer } from '@/platform/lottiePlayer';
 
 import { useFirework, type FireworkVariant } from './FireworkProvider';
 
@@ -43,11 +42,8 @@ export function FireworkOverlay({ variant }: { variant: FireworkVariant }) {
   );
 }
 
+// The player and both fireworks are fetched once the day list has drawn (usePreloadFireworksWhenDrawn).
 export function FireworkOverlays() {
-  // Fetch the player and both fireworks while the list is idle, so the first tick plays at once.
-  useEffect(() => {
-    void preloadLottie(LOTTIE_ANIMATIONS.fireworkTask, LOTTIE_ANIMATIONS.fireworkSubtask);
-  }, []);
   return (
     <View testID="firework-layer" pointerEvents="box-none" style={styles.layer}>
       <FireworkOverlay variant="task" />
