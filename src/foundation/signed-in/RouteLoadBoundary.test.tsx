@@ -9,7 +9,7 @@ describe('a signed-in screen whose code did not arrive', () => {
     ['the browser', new TypeError('Failed to fetch dynamically imported module: https://x/a.js')],
   ])('from %s shows the offline view with Retry, not the crash screen', (_from, error) => {
     render(<RouteLoadBoundary error={error} retry={async () => {}} />);
-    expect(screen.getByText('No internet connection.')).toBeOnTheScreen();
+    expect(screen.getByText("Couldn't open this screen.")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
   });
 

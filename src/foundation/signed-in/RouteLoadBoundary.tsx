@@ -1,8 +1,8 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 
-import { i18n } from '@/foundation/i18n/i18n';
-import { MascotMessageScreen } from '@/foundation/ui/MascotMessageScreen';
 import { reloadApp } from '@/platform/appReload';
+
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 // What the web build's loader and the browser say when a screen's code does not arrive.
 const CODE_NOT_LOADED = /Loading module .+ failed|ChunkLoadError|Failed to fetch dynamically imported module|Importing a module script failed/;
@@ -17,13 +17,5 @@ export function isCodeLoadFailure(error: unknown): boolean {
  */
 export function RouteLoadBoundary({ error }: ErrorBoundaryProps) {
   if (!isCodeLoadFailure(error)) throw error;
-  const t = i18n.getFixedT(null, 'common');
-  return (
-    <MascotMessageScreen
-      testID="route-offline"
-      title={t('errors.network')}
-      message={t('errors.listLoadFailed')}
-      action={{ label: t('buttons.retry'), onPress: () => void reloadApp('Screen code retry').catch(() => undefined) }}
-    />
-  );
+  return <ScreenLoadFailed onRetry={() => void reloadApp('Screen code retry').catch(() => undefined)} />;
 }
