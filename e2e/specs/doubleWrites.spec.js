@@ -54,7 +54,7 @@ async function swipe(page, locator, dx) {
 test('Create Task, Update Task and Breakdown Task each send one request for a double click', async () => {
   const page = await openHome([todaysTask('Plan the trip')]);
 
-  await page.getByRole('button', { name: 'New task' }).click();
+  await page.getByRole('tab', { name: 'New task' }).click();
   await page.getByTestId('task-title-input').fill('Pay rent');
   await slowDown('POST', '^/api/Task$');
   await page.getByTestId('task-submit').dblclick();

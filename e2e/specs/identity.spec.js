@@ -60,7 +60,7 @@ async function walkThreeScreens(page, pause) {
   await page.getByRole('tab', { name: 'Notes' }).click({ timeout: TIMEOUT });
   await page.waitForURL((u) => u.pathname === '/notes', { timeout: TIMEOUT });
   await page.waitForTimeout(pause);
-  await page.getByRole('button', { name: 'New task' }).click({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: 'New task' }).click({ timeout: TIMEOUT });
   await page.waitForURL((u) => u.pathname === '/task-create', { timeout: TIMEOUT });
   await page.waitForTimeout(pause);
   await page.goBack();

@@ -24,7 +24,7 @@ test('offline after start: New task opens its form, and Create Task says the dev
   );
 
   await page.context().setOffline(true);
-  await page.getByRole('button', { name: 'New task' }).click();
+  await page.getByRole('tab', { name: 'New task' }).click();
   await page.getByTestId('task-title-input').fill('Pay rent', { timeout: TIMEOUT });
   assert.equal(await page.getByTestId('crash-screen').count(), 0);
 

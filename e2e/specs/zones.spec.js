@@ -35,7 +35,7 @@ for (const [zone, wallTime, day, formDay, title] of CASES) {
     await page.getByTestId(`day-${day}`).first().waitFor();
     await page.getByText('Zone task').waitFor({ timeout: TIMEOUT });
 
-    await page.getByRole('button', { name: 'New task' }).click();
+    await page.getByRole('tab', { name: 'New task' }).click();
     await page.waitForURL((u) => u.pathname === '/task-create', { timeout: TIMEOUT });
     await page.getByTestId('reminder-date-pill').click({ timeout: TIMEOUT });
     await page.getByTestId(`pick-day-${formDay}`).waitFor({ timeout: TIMEOUT });
