@@ -141,8 +141,9 @@ describe('all tasks', () => {
     serveTasks();
     openSettings(await signedInClient(), '/settings/all-tasks');
     expect(await screen.findByText('Write report')).toBeOnTheScreen();
-    // The card's swipe action, in card order.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete', includeHiddenElements: true })[1]!);
+    // The second card's swipe action: a row's actions are concealed until it starts to open.
+    fireEvent(screen.getByTestId('task-card-2'), 'swipeableOpenStartDrag');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(cards()).toEqual(['task-card-1', 'task-card-3']));
     expect(pills()).toEqual(['To Do (0)', 'Overdue (1)', 'Completed (1)', 'All (2)']);
   });
