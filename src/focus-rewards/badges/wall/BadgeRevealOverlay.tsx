@@ -148,7 +148,8 @@ export function BadgeRevealOverlay({ badge, sourceRect, onRevealAnimationStart, 
           </View>
           {notFound ? (
             <View style={styles.centred}>
-              <Text className="font-balooBold text-lg text-secondary">{t('details.notFound')}</Text>
+              {/* A grey that reads on the page (at least 4.5:1). */}
+              <Text className="font-balooBold text-lg text-gray-600">{t('details.notFound')}</Text>
             </View>
           ) : (
             <Animated.ScrollView
