@@ -21,13 +21,13 @@ const LANGUAGES = [
     language: 'en',
     locale: 'en-US',
     preference: 'En',
-    texts: { tab: 'Settings', back: 'Go back', cancel: 'Cancel', weekly: 'Weekly', notes: 'Notes', pill: 'Pick a note', help: 'How to play', close: 'Close' },
+    texts: { tab: 'Settings', back: 'Go back', cancel: 'Cancel', previous: 'Previous period', weekly: 'Weekly', notes: 'Notes', pill: 'Pick a note', help: 'How to play', close: 'Close' },
   },
   {
     language: 'zh',
     locale: 'zh-CN',
     preference: 'Zh',
-    texts: { tab: '设置', back: '返回', cancel: '取消', weekly: '每周', notes: '笔记', pill: '抽一张✨', help: '玩法说明', close: '关闭' },
+    texts: { tab: '设置', back: '返回', cancel: '取消', previous: '上一期', weekly: '每周', notes: '笔记', pill: '抽一张✨', help: '玩法说明', close: '关闭' },
   },
 ];
 const BADGES = [
@@ -141,6 +141,10 @@ for (const lang of LANGUAGES) {
     await openReviewInApp(page, { settingsTab: texts.tab, weeklyTab: texts.weekly, timeout: TIMEOUT });
     await page.getByTestId('letter-card').waitFor({ timeout: TIMEOUT });
     await audited(page, `review letters (${language})`);
+    // The week before: a letter the stand-in has written already.
+    await page.getByRole('button', { name: texts.previous }).click();
+    await page.waitForTimeout(1000);
+    await audited(page, `review letter, an earlier week (${language})`);
 
     await openInApp(page, '/settings/feedback');
     await page.getByTestId('feedback-text').waitFor({ timeout: TIMEOUT });
@@ -192,6 +196,10 @@ for (const lang of LANGUAGES) {
     await openInApp(page, '/badge-details?badgeId=42');
     await page.getByTestId('badge-slot').waitFor({ timeout: TIMEOUT });
     await audited(page, `badge details (${language})`);
+    await openInApp(page, '/badge-details?badgeId=x');
+    await page.getByTestId('badge-slot').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.getByRole('button', { name: texts.back }).waitFor({ timeout: TIMEOUT });
+    await audited(page, `badge details, not found (${language})`);
     assert.deepEqual(page.errors, []);
   });
 
@@ -220,5 +228,14 @@ for (const lang of LANGUAGES) {
     await stopTilt(page);
     await audited(page, `capsule-toy reveal (${language})`);
     assert.deepEqual(page.errors, []);
+  });
+
+  test(`capsule-toy machine whose notes fail to load (${language})`, async () => {
+    await h.control('/__switch', { method: 'GET', path: '^/api/notes$', status: 503 });
+    const page = await signedIn(lang);
+    await page.getByRole('tab', { name: texts.notes }).click();
+    await page.getByText(texts.pill).click({ timeout: TIMEOUT });
+    await page.getByTestId('machine-load-failed').waitFor({ timeout: TIMEOUT });
+    await audited(page, `capsule-toy machine, load failed (${language})`);
   });
 }
