@@ -73,6 +73,12 @@ async function tour({ language, locale, preference }) {
         await h.control('/__seed?module=user', { preferences: { preferredLanguage: preference } });
         const page = await h.newPage({ locale });
         await h.signIn(page);
+        // The sign-in has finished once the signed-in area draws (what's new or the calendar); a
+        // reload before that lands on the sign-in screen again.
+        await page
+          .locator('[data-testid="intro-carousel-pager"], [data-testid="week-strip"]')
+          .first()
+          .waitFor({ timeout: TIMEOUT });
         return page;
       },
     };

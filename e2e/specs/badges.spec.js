@@ -21,7 +21,8 @@ const EARLY_BIRD = {
   obtainedAt: '2027-01-01T12:00:00Z',
 };
 
-const dialog = (page) => page.getByRole('dialog', { name: 'Achievement unlocked!' });
+// The named dialog's card: the dialog also holds the off-screen share card, with the same texts.
+const dialog = (page) => page.getByRole('dialog', { name: 'Achievement unlocked!' }).getByTestId('badge-achievement-dialog');
 const state = () => h.control('/__state', undefined, 'GET');
 const calls = async (pattern) => (await h.requestLog()).filter((e) => pattern.test(e.ep));
 

@@ -32,7 +32,8 @@ test('a new user walks the pages, redeems a code, answers the questions and land
   assert.equal(await page.getByPlaceholder('Enter code').inputValue(), 'FRIEND2027');
   await page.getByRole('button', { name: 'Redeem' }).click();
   // The code's badge is announced over the page first.
-  await page.getByRole('dialog', { name: 'Achievement unlocked!' }).getByRole('button', { name: 'Close' }).click();
+  // The card's own Close: the dialog also holds the toast host, with its Close.
+  await page.getByRole('dialog', { name: 'Achievement unlocked!' }).getByTestId('badge-achievement-dialog').getByRole('button', { name: 'Close' }).click();
   await page.getByText('Code redeemed successfully!').waitFor();
 
   for (let next = 1; next <= 3; next += 1) {

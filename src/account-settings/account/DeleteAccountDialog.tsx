@@ -8,6 +8,8 @@ import type { DeleteReason } from './deleteReasons';
 
 const RED = '#EF4444';
 const PALE_RED = '#FCA5A5';
+// A deeper red under the button's white label, which reads too faintly on the tick's red.
+const DELETE_FILL = '#DC2626';
 
 type DeleteAccountDialogProps = {
   visible: boolean;
@@ -40,15 +42,21 @@ export function DeleteAccountDialog({
   const canDelete = ticked && !deleting;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    // The web draws the modal itself as the dialog, so it carries the name there; on the phone the card does.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={t('account.deleteTitle')}
+    >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
         {/* The backdrop closes the dialog at any time; a deletion already sent goes on. */}
         <Pressable testID="delete-dialog-backdrop" accessible={false} onPress={onClose} style={styles.backdrop} />
         <View
           testID="delete-dialog"
-          role="dialog"
-          aria-modal
-          aria-label={t('account.deleteTitle')}
+          {...(Platform.OS === 'web' ? null : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': t('account.deleteTitle') })}
           accessibilityViewIsModal
           className="mx-6 rounded-3xl bg-white p-5"
           style={styles.card}
@@ -115,7 +123,7 @@ export function DeleteAccountDialog({
               disabled={!canDelete}
               onPress={onConfirm}
               className="rounded-full px-4 py-2"
-              style={{ backgroundColor: canDelete ? RED : PALE_RED }}
+              style={{ backgroundColor: canDelete ? DELETE_FILL : PALE_RED }}
             >
               <Text className="font-interBold text-sm text-white">{t('account.deleteConfirm')}</Text>
             </Pressable>

@@ -30,6 +30,7 @@ function ProgressBlock({ summary, language }: { summary: AiUsageSummary; languag
       <View
         testID="ai-usage-bar"
         accessibilityRole="progressbar"
+        aria-label={t('MembershipPlan.usedQuota')}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={barFill(percent)}

@@ -87,6 +87,7 @@ export function SettingsInviteScreen() {
             </View>
             <View
               accessibilityRole="progressbar"
+              aria-label={hasEarnedBadge ? t('invite.completedLabel') : t('invite.progressLabel')}
               aria-valuemin={0}
               aria-valuemax={targetCount}
               aria-valuenow={Math.min(redemptionCount, targetCount)}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useReviewShare } from '@/account-settings/review/useReviewShare';
@@ -97,7 +97,8 @@ export function BadgeAchievementModal({ badge, onDismiss }: BadgeAchievementModa
 
   const title = t('achievementUnlocked');
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={close}>
+    // The web draws the modal itself as the dialog, so it carries the name there; on the phone the card does.
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={close} aria-label={title.trim()}>
       <View style={StyleSheet.absoluteFill} className="items-center justify-center bg-black/50 px-6" testID="badge-achievement">
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <LottiePlayer
@@ -112,10 +113,9 @@ export function BadgeAchievementModal({ badge, onDismiss }: BadgeAchievementModa
           />
         </View>
         <View
-          role="dialog"
-          aria-modal
           testID="badge-achievement-dialog"
-          aria-label={title.trim()}
+          {...(Platform.OS === 'web' ? null : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': title.trim() })}
+          accessibilityViewIsModal
           className="w-full max-w-sm overflow-hidden rounded-3xl px-6 pb-6 pt-10"
           style={styles.card}
         >

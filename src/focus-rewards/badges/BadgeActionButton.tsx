@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 const LOOKS = {
   outlined: {
     button: 'h-12 flex-1 items-center justify-center rounded-2xl border-2 border-highlight bg-white',
-    label: 'font-balooBold text-base text-highlight',
+    // Inks that read on white and on the lime (at least 4.5:1).
+    label: 'font-balooBold text-base text-[#3F6212]',
   },
   filled: {
     button: 'h-12 flex-1 items-center justify-center rounded-2xl bg-highlight',
-    label: 'font-balooBold text-base text-white',
+    label: 'font-balooBold text-base text-onSurface',
   },
 } as const;
 

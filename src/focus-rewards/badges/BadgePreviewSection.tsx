@@ -19,8 +19,8 @@ export function BadgePreviewSection({ badges }: BadgePreviewSectionProps) {
 
   return (
     <Pressable
+      // Named by what it shows: the title and the equipped badges' names.
       accessibilityRole="button"
-      accessibilityLabel={t('preview.title')}
       testID="badge-preview"
       onPress={() => router.push('/(protected)/badge-wall')}
       className="rounded-3xl bg-white px-4 pb-4 pt-3"

@@ -78,6 +78,8 @@ export function MachineButton({ size = 85, onRelease, setButtonPicLoaded }: Mach
     <GestureDetector gesture={pan}>
       <Animated.View
         testID="machine-knob"
+        // Turned by dragging only: named as a picture, since a name alone is not allowed on a plain view.
+        role="img"
         accessibilityLabel={t('gashapon.knob')}
         style={[styles.knob, { width: size, height: size }]}
       >

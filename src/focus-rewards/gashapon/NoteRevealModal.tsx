@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/foundation/theme';
 import type { Note } from '@/notes-ai/notes';
@@ -22,9 +22,10 @@ export function NoteRevealModal({ visible, task, onCancel, onDoNow, isDoNowLoadi
   const { t } = useTranslation('notes');
   const title = t('gashapon.revealTitle');
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
+    // The web draws the modal itself as the dialog, so it carries the name there; on the phone the card does.
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack} aria-label={title}>
       <View style={styles.dim}>
-        <View testID="note-reveal" style={styles.card} accessibilityViewIsModal role="dialog" aria-label={title}>
+        <View testID="note-reveal" style={styles.card} {...(Platform.OS === 'web' ? null : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': title })} accessibilityViewIsModal>
           {task ? <Image testID="note-reveal-star" source={getStarIconAsBefore(task.id)} style={styles.star} /> : null}
           <Text accessibilityRole="header" style={styles.title}>
             {title}
@@ -48,7 +49,8 @@ export function NoteRevealModal({ visible, task, onCancel, onDoNow, isDoNowLoadi
               {isDoNowLoading ? (
                 <ActivityIndicator testID="do-it-now-busy" size="small" color={theme.colors.onSurface} />
               ) : (
-                <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{t('gashapon.doItNow')}</Text>
+                // Dark ink: white on the lime reads too faintly.
+                <Text style={[styles.buttonText, { color: theme.colors.onSurface }]}>{t('gashapon.doItNow')}</Text>
               )}
             </Pressable>
           </View>

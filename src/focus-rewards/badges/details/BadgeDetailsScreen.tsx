@@ -43,7 +43,8 @@ export function BadgeDetailsScreen() {
             <ReturnButton />
           </View>
           <View className="flex-1 items-center justify-center">
-            <Text className="font-balooBold text-lg text-secondary">{t('details.notFound')}</Text>
+            {/* A grey that reads on the page (at least 4.5:1). */}
+            <Text className="font-balooBold text-lg text-gray-600">{t('details.notFound')}</Text>
           </View>
         </View>
       )}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedScrollHandler,
@@ -133,8 +133,14 @@ export function BadgeRevealOverlay({ badge, sourceRect, onRevealAnimationStart, 
   const regionTop = insets.top + REVEAL_HEADER_HEIGHT;
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={close}>
-      <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={badge.name} testID="badge-reveal">
+    // The web draws the modal itself as the dialog, so it carries the name there; on the phone the card does.
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={close} aria-label={badge.name}>
+      <View
+        style={StyleSheet.absoluteFill}
+        {...(Platform.OS === 'web' ? null : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': badge.name })}
+        accessibilityViewIsModal
+        testID="badge-reveal"
+      >
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} testID="badge-reveal-backdrop" />
         <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.header}>
@@ -142,7 +148,8 @@ export function BadgeRevealOverlay({ badge, sourceRect, onRevealAnimationStart, 
           </View>
           {notFound ? (
             <View style={styles.centred}>
-              <Text className="font-balooBold text-lg text-secondary">{t('details.notFound')}</Text>
+              {/* A grey that reads on the page (at least 4.5:1). */}
+              <Text className="font-balooBold text-lg text-gray-600">{t('details.notFound')}</Text>
             </View>
           ) : (
             <Animated.ScrollView
