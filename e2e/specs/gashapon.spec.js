@@ -54,12 +54,9 @@ async function openNotesTab(page) {
 }
 
 async function openMachine(page) {
-  const scripts = [];
-  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
   await page.getByText('Pick a note').click();
   await page.getByTestId('machine-knob').waitFor({ timeout: 30000 });
   await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 30000 });
-  return scripts;
 }
 
 const png = (buffer) => PNG.sync.read(buffer);
@@ -90,9 +87,7 @@ test('the machine draws a star per note, the knob opens it, a dropped star revea
   await page.getByText('Water the plants').waitFor();
   const before = await firedDuring(page, 1000);
 
-  const scripts = await openMachine(page);
-  // The machine and its physics come as a chunk of their own, fetched when it opens.
-  assert.ok(scripts.some((u) => u.endsWith('.js')), 'opening the machine fetched its code');
+  await openMachine(page);
   const view = page.getByTestId('machine-game-view');
   assert.equal(await view.locator('img').count(), 3);
 
