@@ -15,14 +15,8 @@ function text(language, namespace, key) {
   return value;
 }
 
-const pad = (n) => String(n).padStart(2, '0');
-const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-function offsetText(date) {
-  const minutes = -date.getTimezoneOffset();
-  const sign = minutes >= 0 ? '+' : '-';
-  const abs = Math.abs(minutes);
-  return `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-}
+// The harness's day and offset texts: the tour's tasks are written as the browser tests' are.
+const { dayText, offsetText } = require('../../e2e/harness');
 
 /** Today at hh:mm (minutes from now when `fromNow`), as a stand-in task row. */
 function todayAt(title, startMinutes, endMinutes, extra = {}) {
