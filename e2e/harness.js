@@ -192,10 +192,26 @@ async function audit(page, label) {
   return result;
 }
 
+/**
+ * The audit once the screen has settled (animations, late texts). With PLIMO_AUDIT_COLLECT set it
+ * prints the findings and goes on, to list every finding of a tour at once.
+ */
+async function auditSettled(page, label) {
+  await page.waitForTimeout(700);
+  if (!process.env.PLIMO_AUDIT_COLLECT) return audit(page, label);
+  try {
+    return await audit(page, label);
+  } catch (error) {
+    console.log(String(error.message));
+    return undefined;
+  }
+}
+
 module.exports = {
   assertAnimationDraws,
   assertSeen,
   audit,
+  auditSettled,
   dayText,
   offsetText,
   origin,

@@ -25,19 +25,7 @@ const at = (hours, minutes = 0, offset = 0) => {
   return h.offsetText(d);
 };
 
-/** Waits for the screen to settle (animations, late texts), then audits it. */
-async function audited(page, label) {
-  await page.waitForTimeout(700);
-  if (process.env.PLIMO_AUDIT_COLLECT) {
-    try {
-      await h.audit(page, label);
-    } catch (error) {
-      console.log(String(error.message));
-    }
-    return;
-  }
-  await h.audit(page, label);
-}
+const audited = h.auditSettled;
 
 const waitForPath = (page, pathname) => page.waitForURL((u) => u.pathname === pathname, { timeout: TIMEOUT });
 

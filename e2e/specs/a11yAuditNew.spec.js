@@ -36,19 +36,7 @@ const BADGES = [
   { id: 46, name: 'No Picture', description: 'A badge whose picture is missing.', iconUrl: '', obtainedAt: '', equippedSlot: null },
 ];
 
-/** Waits for the screen to settle (animations, late texts), then audits it. */
-async function audited(page, label) {
-  await page.waitForTimeout(700);
-  if (process.env.PLIMO_AUDIT_COLLECT) {
-    try {
-      await h.audit(page, label);
-    } catch (error) {
-      console.log(String(error.message));
-    }
-    return;
-  }
-  await h.audit(page, label);
-}
+const audited = h.auditSettled;
 
 /** Signed in on the home calendar, the what's-new cards already seen. */
 async function signedIn({ locale, preference }) {
