@@ -1,5 +1,5 @@
 // The capsule-toy machine in the web build: one star per note, tilted with synthetic motion events,
-// the knob turned by dragging, a star dropping to reveal its note; Do it now and the load failure.
+// the knob turned by dragging or by key, a star dropping to reveal its note; Do it now and the load failure.
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { PNG } = require('pngjs');
@@ -169,6 +169,27 @@ test('without motion events (a desktop browser) a star still drops; Do it now co
   const task = taskData.tasks.find((t) => t.title === 'Water the plants');
   assert.equal(new Date(task.endTime) - new Date(task.startTime), 3600000);
   assert.deepEqual(notes.rows, []);
+  assert.deepEqual(page.errors, []);
+});
+
+test('by keyboard alone: Enter on the focused knob turns it four clicks and a star drops', async () => {
+  await h.control('/__seed?module=notes', { notes: [{ text: 'Call mum' }] });
+  const page = await h.newPage();
+  await openNotesTab(page);
+  await page.getByText('Call mum').waitFor();
+  await openMachine(page);
+  await page.waitForTimeout(1500);
+  const knob = page.getByRole('button', { name: /Machine knob/ });
+  await knob.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('note-reveal').waitFor({ timeout: 20000 });
+  const angle = await page.getByTestId('machine-knob-picture').evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+  });
+  assert.ok(Math.abs(angle - 80) < 3, `the knob is drawn turned by 80 degrees, not ${angle}`);
+  await page.getByTestId('note-reveal').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('note-reveal-text').textContent(), 'Call mum');
   assert.deepEqual(page.errors, []);
 });
 

@@ -224,6 +224,26 @@ describe('the knob', () => {
   });
 });
 
+describe('the knob without a finger', () => {
+  it("turns once on the screen reader's activate action: four clicks, the gate opens and a star drops", async () => {
+    sixtyHertzFrames();
+    await openFromPill();
+    loadPictures();
+    await waitFor(() => expect(screen.getByTestId('machine-box')).toBeOnTheScreen());
+    // Rolled into the gate's corner first, as in the dragged turn above.
+    tiltLeft();
+    await runFrames(2000, () => false).catch(() => undefined);
+    expect(drawnStars()).toBe(1);
+    const player = clickPlayer();
+    const knob = screen.getByRole('button', { name: /Machine knob/ });
+    fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(player.play).toHaveBeenCalledTimes(4);
+    jest.requireMock<{ tiltForTest: MockTiltListener }>('@/platform/tilt').tiltForTest({ x: 0, y: 1 });
+    await runFrames(8000, () => screen.queryByText('Water the plants') !== null);
+    expect(drawnStars()).toBe(0);
+  });
+});
+
 describe('without a tilt sensor', () => {
   const setSensor = (present: boolean) => jest.requireMock<{ setSensorForTest: (p: boolean) => void }>('@/platform/tilt').setSensorForTest(present);
   afterEach(() => setSensor(true));

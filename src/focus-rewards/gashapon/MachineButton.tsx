@@ -2,14 +2,18 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { runOnJS, runOnUI, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { PNGIMAGES } from '@/foundation/assets/pngImages';
 import { SOUNDS } from '@/foundation/assets/sounds';
 import { createOneShotPlayer } from '@/platform/audio';
 import { lightImpact } from '@/platform/haptics';
 
-import { angleStep, fingerAngle, stepOf } from './knob';
+import { angleStep, fingerAngle, KNOB_STEP, stepOf } from './knob';
+
+// A turn by key or screen reader: four clicks, past the 60 degrees that open the gate.
+const KEY_TURN_STEPS = 4;
+type KeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
 
 export interface MachineButtonProps {
   size?: number;
@@ -70,6 +74,24 @@ export function MachineButton({ size = 85, onRelease, setButtonPicLoaded }: Mach
       runOnJS(onRelease)(turn, newTotal);
     });
 
+  // Without a finger to drag it: Enter or Space on the web, the screen reader's activate action.
+  // The turn runs where the drag's does, so the picture's animated style sees it.
+  const turnOnce = () => {
+    const turn = KEY_TURN_STEPS * KNOB_STEP;
+    runOnUI(() => {
+      'worklet';
+      const newTotal = totalRotation.value + turn;
+      totalRotation.value = newTotal;
+      runOnJS(triggerFeedback)(KEY_TURN_STEPS);
+      runOnJS(onRelease)(turn, newTotal);
+    })();
+  };
+  const onKeyDown = (event: KeyEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'Spacebar') return;
+    event.preventDefault();
+    if (!event.repeat) turnOnce();
+  };
+
   const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${totalRotation.value + dragRotation.value}deg` }] }));
 
   // The gesture sits on a frame that stays put: finger positions are measured around a fixed centre
@@ -78,9 +100,16 @@ export function MachineButton({ size = 85, onRelease, setButtonPicLoaded }: Mach
     <GestureDetector gesture={pan}>
       <Animated.View
         testID="machine-knob"
-        // Turned by dragging only: named as a picture, since a name alone is not allowed on a plain view.
-        role="img"
+        role="button"
+        accessible
         accessibilityLabel={t('gashapon.knob')}
+        focusable
+        accessibilityActions={ACTIONS}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'activate') turnOnce();
+        }}
+        // react-native-web passes key events on; native views have none
+        {...{ onKeyDown }}
         style={[styles.knob, { width: size, height: size }]}
       >
         <Animated.Image
@@ -93,6 +122,8 @@ export function MachineButton({ size = 85, onRelease, setButtonPicLoaded }: Mach
     </GestureDetector>
   );
 }
+
+const ACTIONS = [{ name: 'activate' as const }];
 
 const styles = StyleSheet.create({
   // In front of the game view, 38 above the box's bottom, 170 from its left edge.

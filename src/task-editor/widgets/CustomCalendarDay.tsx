@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { theme } from '@/foundation/theme';
@@ -36,6 +37,7 @@ export function CustomCalendarDay({
   disabled = false,
   onPress,
 }: CustomCalendarDayProps) {
+  const { t } = useTranslation('common');
   if (!date) return <View style={{ height: 32 }} />;
   const inert = state === 'disabled' || disabled;
   const filled = isSelected || isInRange || isRangeStart || isRangeEnd;
@@ -50,12 +52,12 @@ export function CustomCalendarDay({
   const circle = isInvalid ? '#FFE5E5' : filled ? FILL : 'transparent';
 
   const marks = [
-    isSelected && 'selected',
-    (isInRange || isRangeStart || isRangeEnd) && 'in range',
-    isRangeStart && 'range start',
-    isRangeEnd && 'range end',
-    isDeadline && 'deadline',
-    isInvalid && 'invalid',
+    isSelected && t('a11y.day.selected'),
+    (isInRange || isRangeStart || isRangeEnd) && t('a11y.day.inRange'),
+    isRangeStart && t('a11y.day.rangeStart'),
+    isRangeEnd && t('a11y.day.rangeEnd'),
+    isDeadline && t('a11y.day.deadline'),
+    isInvalid && t('a11y.day.invalid'),
   ].filter(Boolean);
 
   return (

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { UseFormReturn } from 'react-hook-form';
 
+import { i18n } from '@/foundation/i18n';
 import { formatDayText } from '@/tasks-calendar/time';
 
 import { CustomCalendarDay } from './CustomCalendarDay';
@@ -192,6 +193,16 @@ describe('calendar marks', () => {
     fireEvent.press(screen.getByTestId('pick-day-2027-03-11'));
     expect(label('2027-03-11')).toBe('2027-03-11, selected');
     expect(label('2027-03-10')).toBe('2027-03-10');
+  });
+
+  it('names the marks of a day in Chinese too', async () => {
+    await i18n.changeLanguage('zh');
+    try {
+      render(<CustomCalendarDay date={{ dateString: '2027-03-10', day: 10 }} isSelected isRangeStart isDeadline />);
+      expect(label('2027-03-10')).toBe('2027-03-10, 已选, 在范围内, 范围开始, 截止日');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it.each([
