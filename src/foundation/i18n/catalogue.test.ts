@@ -42,8 +42,8 @@ describe.each(NAMESPACES.map((namespace) => ({ namespace })))('$namespace', ({ n
 describe('catalogue contents', () => {
   it.each<[Namespace, number]>([
     ['common', 60],
-    ['calendar', 14],
-    ['deadline', 3],
+    ['calendar', 22],
+    ['deadline', 5],
     ['widget', 2],
     ['whatsNew', 11],
     ['badge', 14],
@@ -51,7 +51,7 @@ describe('catalogue contents', () => {
     ['settings', 132],
     ['onboarding', 42],
     ['tasks', 84],
-    ['notes', 29],
+    ['notes', 30],
     ['aiTaskGenerate', 25],
   ])('%s holds all %i keys', (namespace, count) => {
     expect(catalogueLeaves('en', namespace).size).toBe(count);

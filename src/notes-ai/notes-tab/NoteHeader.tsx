@@ -6,8 +6,6 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { theme } from '@/foundation/theme';
 
 export const GASHAPON_MACHINE_PATH = '/(protected)/gashapon-machine';
-// The same words in both languages.
-const SEARCH_PLACEHOLDER = 'Search notes';
 
 type NoteHeaderProps = { searchQuery: string; setSearchQuery: (text: string) => void };
 
@@ -39,9 +37,9 @@ export function NoteHeader({ searchQuery, setSearchQuery }: NoteHeaderProps) {
         <TextInput
           value={searchQuery}
           onChangeText={setSearchQuery}
-          placeholder={SEARCH_PLACEHOLDER}
+          placeholder={t('searchPlaceholder')}
           placeholderTextColor="#9CA3AF"
-          accessibilityLabel={SEARCH_PLACEHOLDER}
+          accessibilityLabel={t('searchPlaceholder')}
           returnKeyType="search"
           autoCorrect={false}
           className="flex-1 font-inter text-base text-[#1A2433]"
