@@ -13,7 +13,6 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/foundation/analytics';
 import { useReducedMotion } from '@/platform/reducedMotion';
@@ -57,7 +56,6 @@ function PulsingRing({ centerX, centerY }: { centerX: number; centerY: number })
 export function VoiceCoachOverlay({ buttonFrame }: { buttonFrame: WindowFrame | null }) {
   const { t } = useTranslation('onboarding');
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const reducedMotion = useReducedMotion();
   const isVisible = useVoiceCoachStore((state) => state.isVisible);
   const hide = useVoiceCoachStore((state) => state.hide);
@@ -110,7 +108,7 @@ export function VoiceCoachOverlay({ buttonFrame }: { buttonFrame: WindowFrame | 
         <View
           testID="voice-coach-texts"
           pointerEvents="box-none"
-          style={[styles.textBlock, { bottom: layerFrame.height - (centerY - RING_RADIUS - TEXT_GAP), maxHeight: layerFrame.height - insets.top }]}
+          style={[styles.textBlock, { bottom: layerFrame.height - (centerY - RING_RADIUS - TEXT_GAP) }]}
         >
           <Text pointerEvents="none" style={styles.title}>{t('voice-coach.title')}</Text>
           <Text pointerEvents="none" style={styles.subtitle}>{t('voice-coach.subtitle')}</Text>
