@@ -167,6 +167,7 @@ for (const { language, locale, preference, notNow, title, width } of [
       page.getByTestId('open-month-calendar'),
       ...(await page.getByTestId('voice-coach-texts').locator(':scope > div[dir="auto"]').all()),
     ];
+    assert.ok(others.length >= 4, 'the title and the subtitle are among the boxes checked');
     for (const other of others) {
       const otherBox = await other.boundingBox();
       assert.ok(otherBox && !overlaps(box, otherBox), `"${notNow}" lies over ${await other.evaluate((n) => n.dataset.testid || n.textContent)}`);
