@@ -42,7 +42,7 @@ describe.each(NAMESPACES.map((namespace) => ({ namespace })))('$namespace', ({ n
 describe('catalogue contents', () => {
   it.each<[Namespace, number]>([
     ['common', 60],
-    ['calendar', 22],
+    ['calendar', 14],
     ['deadline', 5],
     ['widget', 2],
     ['whatsNew', 11],
@@ -51,7 +51,7 @@ describe('catalogue contents', () => {
     ['settings', 132],
     ['onboarding', 42],
     ['tasks', 84],
-    ['notes', 30],
+    ['notes', 29],
     ['aiTaskGenerate', 25],
   ])('%s holds all %i keys', (namespace, count) => {
     expect(catalogueLeaves('en', namespace).size).toBe(count);

@@ -6,6 +6,8 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { theme } from '@/foundation/theme';
 
 export const GASHAPON_MACHINE_PATH = '/(protected)/gashapon-machine';
+// The same words in both languages.
+const SEARCH_PLACEHOLDER = 'Search notes';
 
 type NoteHeaderProps = { searchQuery: string; setSearchQuery: (text: string) => void };
 
@@ -37,9 +39,9 @@ export function NoteHeader({ searchQuery, setSearchQuery }: NoteHeaderProps) {
         <TextInput
           value={searchQuery}
           onChangeText={setSearchQuery}
-          placeholder={t('searchPlaceholder')}
+          placeholder={SEARCH_PLACEHOLDER}
           placeholderTextColor="#9CA3AF"
-          accessibilityLabel={t('searchPlaceholder')}
+          accessibilityLabel={SEARCH_PLACEHOLDER}
           returnKeyType="search"
           autoCorrect={false}
           className="flex-1 font-inter text-base text-[#1A2433]"

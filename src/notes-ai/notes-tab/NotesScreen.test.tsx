@@ -87,12 +87,12 @@ describe('notes list', () => {
     expect(await screen.findByText("You're all caught up")).toBeOnTheScreen();
   });
 
-  it('writes the creation time in the English month form, also in Chinese, where the search field is named in Chinese', async () => {
+  it('writes the creation time in the English month form, also in Chinese, where the search placeholder stays English', async () => {
     await act(() => i18n.changeLanguage('zh'));
     openNotesTab();
     expect(await screen.findByText('Buy milk')).toBeOnTheScreen();
     expect(screen.getByText('笔记')).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText('搜索笔记')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Search notes')).toBeOnTheScreen();
     expect(screen.getByText('抽一张✨')).toBeOnTheScreen();
     // 06:30 UTC on 5 March, in the zone of the test run.
     const local = new Date(Date.UTC(2027, 2, 5, 6, 30));

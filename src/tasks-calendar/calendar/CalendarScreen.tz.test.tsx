@@ -97,16 +97,12 @@ describe('the week strip', () => {
     expect([asked?.getFullYear(), asked?.getMonth(), asked?.getDate()]).toEqual([2026, 4, 2]);
   });
 
-  it.each([
-    ['en', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
-    ['zh', ['周一', '周二', '周三', '周四', '周五', '周六', '周日']],
-  ])('%s: Monday comes first, each weekday label matches its own day, and only days with tasks carry a dot', async (language, names) => {
-    await i18n.changeLanguage(language);
+  it('Monday comes first, each weekday label matches its own day, and only days with tasks carry a dot', async () => {
     renderCalendar();
     await waitFor(() => expect(screen.getByTestId('dot-2026-05-02')).toBeOnTheScreen());
     const week = ['27', '28', '29', '30', '01', '02', '03'].map((d, i) => `2026-${i < 3 || d === '30' ? '04' : '05'}-${d}`);
     const labels = week.map((day) => within(screen.getByTestId(`day-${day}`)).getAllByText(/./)[0]?.props.children);
-    expect(labels).toEqual(names);
+    expect(labels).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     expect(screen.getByTestId('dot-2026-04-28')).toBeOnTheScreen();
     expect(screen.queryByTestId('dot-2026-04-29')).toBeNull();
     expect(screen.queryByTestId('dot-2026-05-01')).toBeNull();

@@ -1,5 +1,4 @@
 import { createContext, memo, useContext, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -8,8 +7,7 @@ import { theme } from '@/foundation/theme';
 import { parseDayText } from '../time';
 import { dayKeyProps, useFocusWhenMovedTo } from './dayKeys';
 
-/** Keys of the weekday names, by the weekday's number (Sunday 0). */
-export const WEEKDAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const IDLE_TEXT = '#8C8C8C';
 
 export type CustomDayProps = {
@@ -28,7 +26,6 @@ export const ChosenDayContext = createContext<string | null>(null);
 
 /** One cell of the week strip: dot, weekday and day of the month. */
 function CustomDayCell({ date, state, marking, isMarked, onPressDay }: CustomDayProps) {
-  const { t } = useTranslation('calendar');
   const chosenDay = useContext(ChosenDayContext);
   const selected = chosenDay === null ? state === 'selected' : date?.dateString === chosenDay;
   const today = state === 'today';
@@ -48,8 +45,7 @@ function CustomDayCell({ date, state, marking, isMarked, onPressDay }: CustomDay
   const textColor = selected ? theme.colors.onSurface : today ? theme.colors.highlight : IDLE_TEXT;
   // The cell's day text is a local day; reading it as midnight UTC would shift the weekday west of UTC.
   const local = parseDayText(date.dateString);
-  const weekdayKey = local ? WEEKDAY_KEYS[local.getDay()] : undefined;
-  const weekday = weekdayKey ? t(`weekdays.${weekdayKey}`) : '';
+  const weekday = local ? WEEKDAYS[local.getDay()] : '';
 
   return (
     <Pressable

@@ -275,14 +275,14 @@ describe('breakdown and subtasks', () => {
   });
 
   it.each([
-    ['en', 'Breakdown', 'Delete'],
-    ['zh', '拆解', '删除'],
-  ])('%s: the swipe actions are named and labelled from the catalogue', async (language, breakdown, remove) => {
+    ['en', 'Delete'],
+    ['zh', '删除'],
+  ])('%s: the delete cell, a glyph alone, is named in the interface language; Breakdown stays English', async (language, remove) => {
     await act(() => i18n.changeLanguage(language));
     try {
       renderCard(taskRow({ id: 5, title: 'Plan trip' }));
       openRow();
-      expect(screen.getByRole('button', { name: breakdown })).toHaveTextContent(breakdown);
+      expect(screen.getByRole('button', { name: 'Breakdown' })).toHaveTextContent('Breakdown');
       expect(screen.getByRole('button', { name: remove })).toBeOnTheScreen();
     } finally {
       await act(() => i18n.changeLanguage('en'));

@@ -30,7 +30,7 @@ export function TaskCardLeftActions({ progress, onMode, onFocus, isPomodoroActiv
         >
           <Ionicons name={isPaused ? 'play-circle' : 'pause-circle'} size={28} color="#F87171" />
           <Text className="font-interBold text-sm" style={{ color: '#F87171' }}>
-            {t(isPaused ? 'focusMode.resume' : 'focusMode.pause')}
+            {isPaused ? 'Resume' : 'Pause'}
           </Text>
         </Pressable>
       ) : (

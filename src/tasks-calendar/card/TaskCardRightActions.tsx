@@ -44,19 +44,18 @@ function BusyCell({ label, busy, disabled, onPress, spinner, width, tone, childr
 
 /** Breakdown and delete, sliding in from the right as the row opens. */
 export function TaskCardRightActions({ progress, onBreakdown, onDelete, isDeleting, isRefreshingSubtasks }: TaskCardRightActionsProps) {
-  const { t } = useTranslation('calendar');
-  const { t: tn } = useTranslation('notes');
+  // The cell shows only its glyph: its name follows the interface language.
+  const { t } = useTranslation('notes');
   const slide = usePanelSlide(progress, 1);
-  const breakdown = t('cardActions.breakdown');
   const disabled = isDeleting || isRefreshingSubtasks;
   return (
     <Animated.View
       style={[{ width: 240, flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingLeft: 16 }, slide]}
     >
-      <BusyCell label={breakdown} busy={isRefreshingSubtasks} disabled={disabled} onPress={onBreakdown} spinner="#3b82f6" width={128} tone="bg-blue-100">
-        <Text className="font-interBold text-blue-500">{breakdown}</Text>
+      <BusyCell label="Breakdown" busy={isRefreshingSubtasks} disabled={disabled} onPress={onBreakdown} spinner="#3b82f6" width={128} tone="bg-blue-100">
+        <Text className="font-interBold text-blue-500">Breakdown</Text>
       </BusyCell>
-      <BusyCell label={tn('noteActions.delete')} busy={isDeleting} disabled={disabled} onPress={onDelete} spinner="#F56767" width={80} tone="bg-red-100">
+      <BusyCell label={t('noteActions.delete')} busy={isDeleting} disabled={disabled} onPress={onDelete} spinner="#F56767" width={80} tone="bg-red-100">
         <MaterialCommunityIcons name="trash-can-outline" size={24} color="#F56767" />
       </BusyCell>
     </Animated.View>

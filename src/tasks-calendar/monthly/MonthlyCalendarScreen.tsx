@@ -50,8 +50,7 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={style} />;
 }
 
-// The grid's weeks start on Monday.
-const DAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
+const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 const NO_HEADER = () => null;
 
 type MonthHeaderProps = { month: Date; language: string; onMonth: (step: number) => void };
@@ -62,7 +61,6 @@ type MonthHeaderProps = { month: Date; language: string; onMonth: (step: number)
  */
 function MonthHeader({ month, language, onMonth }: MonthHeaderProps) {
   const { t } = useTranslation('common');
-  const { t: tc } = useTranslation('calendar');
   // One glyph for both arrows, mirrored for the next month: the icon font carries only what it draws.
   const arrow = (step: number, testID: string, label: string) => (
     <Pressable
@@ -89,13 +87,13 @@ function MonthHeader({ month, language, onMonth }: MonthHeaderProps) {
         {arrow(1, 'month-grid.header.rightArrow', t('a11y.nextMonth'))}
       </View>
       <View className="mb-1.5 mt-2 flex-row justify-around" aria-hidden importantForAccessibility="no-hide-descendants">
-        {DAY_KEYS.map((key) => (
+        {DAY_NAMES.map((name) => (
           <Text
-            key={key}
+            key={name}
             className="w-8 text-center"
             style={{ color: theme.colors.onSurface, fontFamily: 'InterThin', fontSize: 11 }}
           >
-            {tc(`weekdays.${key}`)}
+            {name}
           </Text>
         ))}
       </View>

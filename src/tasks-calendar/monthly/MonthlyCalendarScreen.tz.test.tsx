@@ -72,18 +72,6 @@ describe('month calendar', () => {
     expect(focused).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['en', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
-    ['zh', ['周一', '周二', '周三', '周四', '周五', '周六', '周日']],
-  ])('%s: the grid heads its columns with the weekday names of the catalogue, Monday first', async (language, names) => {
-    await i18n.changeLanguage(language);
-    open('/monthly-calendar?selectedDate=2024-05-02');
-    await screen.findByTestId('month-day-2024-05-02', { includeHiddenElements: true });
-    for (const name of names) expect(screen.getByText(name, { includeHiddenElements: true })).toBeOnTheScreen();
-    const shown = screen.getAllByText(new RegExp(`^(${names.join('|')})$`), { includeHiddenElements: true });
-    expect(shown.map((node) => node.props.children)).toEqual(names);
-  });
-
   it('selects the 1st after a month change and lists its tasks; Today returns to today', async () => {
     open('/monthly-calendar?selectedDate=2024-05-02');
     await monthTitle('May');

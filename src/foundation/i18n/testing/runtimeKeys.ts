@@ -45,7 +45,6 @@ export const RUNTIME_KEY_FAMILIES: KeyFamily[] = [
   ...Object.entries(ABOUT_YOU_OPTIONS).map(([question, options]) =>
     family('onboarding', `aboutYou.questions.${question}.options.{option}`, { option: options }),
   ),
-  family('calendar', 'weekdays.{day}', { day: ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] }),
   family('tasks', 'categories.{label}', { label: ['work', 'life', 'learning', 'health'] }),
   family('aiTaskGenerate', 'errors.{code}', {
     code: ['default', 'transcriptionFailed', 'emptyAudio', 'tokenLimited', 'contentFilter', 'canceled', 'quotaExceeded'],
