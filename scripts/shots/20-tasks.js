@@ -49,7 +49,8 @@ module.exports = async function tasksTour({ h, language, shoot, signedIn, waitFo
     await shoot(page, '05-card-swiped-left');
     // Every card has its panels drawn behind it: the button is the swiped row's own.
     const row = page.getByTestId('day-list-row').filter({ has: page.getByTestId('task-card-1') });
-    await row.getByRole('button', { name: t('calendar', 'cardActions.breakdown') }).click({ timeout: TIMEOUT });
+    // "Breakdown" is the same English text in both languages.
+    await row.getByRole('button', { name: 'Breakdown' }).click({ timeout: TIMEOUT });
     await page.getByTestId('task-card-chevron').first().waitFor({ timeout: TIMEOUT });
     await shoot(page, '06-card-unfolded');
     await swipe(page, page.getByTestId('task-card-1'), 30);
