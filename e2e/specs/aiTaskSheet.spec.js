@@ -143,6 +143,42 @@ test('the same road typed: the text goes to the hub and its drafts are stored', 
   assert.deepEqual(page.errors, []);
 });
 
+const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const { language, locale, preference, notNow, title, width } of [
+  { language: 'English', locale: 'en-US', preference: 'En', notNow: 'Not now', title: "Hi! I'm your AI helper", width: 390 },
+  { language: 'Chinese', locale: 'zh-CN', preference: 'Zh', notNow: '以后再说', title: null, width: 320 },
+]) {
+  test(`the voice coach's "Not now" covers neither the header's buttons nor its texts (${language}, ${width} wide)`, async () => {
+    await h.control('/__seed?module=user', { preferences: { preferredLanguage: preference } });
+    const page = await h.newPage({ locale, viewport: { width, height: 640 } });
+    await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+    await h.signIn(page);
+    await page.getByTestId('week-strip').waitFor({ timeout: 20000 });
+    await page.evaluate(() => window.__plimoShowVoiceCoach());
+    const button = page.getByTestId('voice-coach-not-now');
+    await button.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(400);
+    assert.equal(await button.innerText(), notNow);
+    if (title) await page.getByText(title).waitFor();
+    const box = await button.boundingBox();
+    const others = [
+      page.getByTestId('open-deadlines'),
+      page.getByTestId('open-month-calendar'),
+      ...(await page.getByTestId('voice-coach-texts').locator(':scope > div[dir="auto"]').all()),
+    ];
+    assert.ok(others.length >= 4, 'the title and the subtitle are among the boxes checked');
+    for (const other of others) {
+      const otherBox = await other.boundingBox();
+      assert.ok(otherBox && !overlaps(box, otherBox), `"${notNow}" lies over ${await other.evaluate((n) => n.dataset.testid || n.textContent)}`);
+    }
+    assert.ok(box.x >= 0 && box.x + box.width <= width && box.y >= 0, 'inside the screen');
+    await button.click();
+    await button.waitFor({ state: 'detached' });
+    assert.deepEqual(page.errors, []);
+  });
+}
+
 test('the voice coach leads to the first-run form of the sheet', async () => {
   const page = await h.newPage();
   await home(page);

@@ -92,6 +92,20 @@ test('the focus-mode sheet saves the chosen duration and soundscape to the stand
 
   await choice(page, '∞ flow').click();
   await choice(page, 'Cafe Nook').click();
+  // The chosen card draws whole: what lies at its name and at its lower corners is the card itself,
+  // not the mark of the middle slot.
+  await page.waitForTimeout(800);
+  const card = choice(page, 'Cafe Nook');
+  const box = await card.boundingBox();
+  const hits = await card.evaluate((node, points) => points.map(([x, y]) => node.contains(document.elementFromPoint(x, y))), [
+    [box.x + box.width / 2, box.y + box.height - 12],
+    [box.x + 8, box.y + box.height - 8],
+    [box.x + box.width - 8, box.y + box.height - 8],
+  ]);
+  assert.deepEqual(hits, [true, true, true]);
+  const mark = await page.getByTestId('soundscape-choose-mark').boundingBox();
+  assert.ok(Math.abs(mark.x + mark.width / 2 - (box.x + box.width / 2)) < 4, 'the chosen card rests on the mark');
+  assert.ok(mark.y < box.y + box.height, 'the mark meets the card');
   await button(page, 'Save').click();
   await page.getByText('Focus Mode').waitFor({ state: 'detached', timeout: TIMEOUT });
 

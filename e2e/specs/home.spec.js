@@ -124,6 +124,26 @@ test('a tick the server refuses is rolled back and shows the server-error toast'
   assert.deepEqual(page.errors, []);
 });
 
+test("the error toast of the day list goes when the user opens another screen: it never sits over the next screen's controls", async () => {
+  const page = await openHome({ tasks: [taskAt('Call the bank', 0)] });
+  await page.getByText('Call the bank').waitFor({ timeout: TIMEOUT });
+  await h.control('/__switch', { method: 'PUT', path: '^/api/Task/task-completion-status/', status: 500 });
+  await page.getByRole('checkbox', { name: 'Call the bank' }).click();
+  const toast = page.locator('[data-testid="toast-error"]');
+  await page.getByText('Something went wrong on our end. Please try again later.').waitFor({ timeout: TIMEOUT });
+  // Read for a moment, well inside the toast's 4 s, then on to the task form.
+  await page.waitForTimeout(1200);
+  await page.getByRole('tab', { name: 'New task' }).click();
+  await page.waitForURL((u) => u.pathname === '/task-create', { timeout: TIMEOUT });
+  await page.getByTestId('task-submit').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(800);
+  const viewport = page.viewportSize();
+  const box = await toast.boundingBox();
+  const onScreen = box !== null && box.y < viewport.height && box.y + box.height > 0;
+  assert.ok(!onScreen || (await toast.evaluate((n) => n.closest('[inert]') !== null)), 'the toast is still shown over the task form');
+  assert.deepEqual(page.errors, []);
+});
+
 test('a card swiped open deletes its task', async () => {
   const page = await openHome({ tasks: [taskAt('Old errand', 0)] });
   const card = page.getByTestId('task-card-1');

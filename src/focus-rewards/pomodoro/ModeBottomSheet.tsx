@@ -164,6 +164,9 @@ export function ModeBottomSheet({ isOpen, onClose, selectedSoundscape, selectedD
 
           <Text style={styles.heading}>{t('focusMode.soundscapes')}</Text>
           <View>
+            {/* The mark of the middle slot lies under the cards: over them it hid the chosen card's
+                name; the card in the middle keeps it to the card's rounded shape. */}
+            <Image testID="soundscape-choose-mark" source={PNGIMAGES.pomodoroImgChoose} style={styles.chooseMark} accessible={false} />
             <Animated.ScrollView
               ref={listRef}
               testID="soundscape-carousel"
@@ -206,7 +209,6 @@ export function ModeBottomSheet({ isOpen, onClose, selectedSoundscape, selectedD
               style={[styles.fade, styles.fadeRight]}
             />
           </View>
-          <Image source={PNGIMAGES.pomodoroImgChoose} style={styles.chooseMark} accessible={false} />
         </View>
       </View>
     </Modal>
@@ -269,5 +271,5 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', top: 0, bottom: 0, width: EDGE_FADE },
   fadeLeft: { left: 0 },
   fadeRight: { right: 0 },
-  chooseMark: { width: 128, height: 48, alignSelf: 'center', marginTop: -48 },
+  chooseMark: { position: 'absolute', bottom: 0, width: 128, height: 48, alignSelf: 'center' },
 });

@@ -43,7 +43,7 @@ describe('catalogue contents', () => {
   it.each<[Namespace, number]>([
     ['common', 60],
     ['calendar', 14],
-    ['deadline', 3],
+    ['deadline', 5],
     ['widget', 2],
     ['whatsNew', 11],
     ['badge', 14],

@@ -2,8 +2,8 @@ import '../../../global.css';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import { queryClient, toastConfig } from '@/foundation/query';
+import { queryClient } from '@/foundation/query';
+import { ScreenToastHost } from '@/foundation/query/ScreenToastHost';
 import { installE2eHubProbe } from '@/notes-ai/e2eHubProbe';
 import { AuthProvider } from '@/platform/auth';
 import { CrashErrorBoundary, wrapRoot } from '@/platform/crashReporter';
@@ -35,7 +35,7 @@ function RootLayoutTree() {
           <SafeAreaProvider>
             <E2eCrashTrigger />
             <RootStack />
-            <Toast config={toastConfig} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
+            <ScreenToastHost position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
           </SafeAreaProvider>
         </QueryClientProvider>
       </AuthProvider>

@@ -1,5 +1,5 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import CalendarTab from '@/app/(protected)/(tabs)/index';
@@ -147,17 +147,21 @@ describe('voice coach', () => {
     expect(screen.getByText('ai-task-sheet {"source":"onboarding"}')).toBeOnTheScreen();
   });
 
-  it('with reduced motion draws no ring; a press on the "Not now" text dismisses like the backdrop', async () => {
+  it.each([
+    ['its "Not now" button', () => fireEvent.press(screen.getByRole('button', { name: 'Not now' }))],
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('voice-coach-backdrop'))],
+  ])('with reduced motion draws no ring; %s dismisses it', async (_way, dismiss) => {
     jest.mocked(useReducedMotion).mockReturnValue(true);
     await openTabs();
     layOut();
     act(() => useVoiceCoachStore.getState().show());
-    const notNow = await screen.findByText('Not now');
+    await screen.findByText('Not now');
     expect(screen.queryByTestId('voice-coach-ring')).toBeNull();
+    // "Not now" stands with the texts over the AI button, away from the header; one button of that name.
+    expect(within(screen.getByTestId('voice-coach-texts')).getByRole('button', { name: 'Not now' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Not now' })).toHaveLength(1);
 
-    // The text takes no touches: the press lands on the backdrop behind it.
-    expect(notNow).toHaveProp('pointerEvents', 'none');
-    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    dismiss();
     expect(analytics.trackOnboardingVoiceCoachDismissed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText("Hi! I'm your AI helper")).toBeNull();
     expect(useVoiceCoachStore.getState().isVisible).toBe(false);

@@ -13,7 +13,6 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/foundation/analytics';
 import { useReducedMotion } from '@/platform/reducedMotion';
@@ -57,7 +56,6 @@ function PulsingRing({ centerX, centerY }: { centerX: number; centerY: number })
 export function VoiceCoachOverlay({ buttonFrame }: { buttonFrame: WindowFrame | null }) {
   const { t } = useTranslation('onboarding');
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const reducedMotion = useReducedMotion();
   const isVisible = useVoiceCoachStore((state) => state.isVisible);
   const hide = useVoiceCoachStore((state) => state.hide);
@@ -98,21 +96,31 @@ export function VoiceCoachOverlay({ buttonFrame }: { buttonFrame: WindowFrame | 
   return (
     <View ref={layerRef} testID="voice-coach-layer" onLayout={measureLayer} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Animated.View entering={FadeIn.duration(250)} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        {/* A tap anywhere dismisses; screen readers and the keyboard reach the "Not now" button. */}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('voice-coach.dismiss')}
+          testID="voice-coach-backdrop"
+          accessible={false}
+          focusable={false}
           onPress={dismiss}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
-        <Text pointerEvents="none" style={[styles.notNow, { top: insets.top + 12 }]}>
-          {t('voice-coach.dismiss')}
-        </Text>
+        {/* "Not now" stands with the texts above the AI button: at the top it lay over the header's buttons. */}
         <View
-          pointerEvents="none"
+          testID="voice-coach-texts"
+          pointerEvents="box-none"
           style={[styles.textBlock, { bottom: layerFrame.height - (centerY - RING_RADIUS - TEXT_GAP) }]}
         >
-          <Text style={styles.title}>{t('voice-coach.title')}</Text>
-          <Text style={styles.subtitle}>{t('voice-coach.subtitle')}</Text>
+          <Text pointerEvents="none" style={styles.title}>{t('voice-coach.title')}</Text>
+          <Text pointerEvents="none" style={styles.subtitle}>{t('voice-coach.subtitle')}</Text>
+          <Pressable
+            testID="voice-coach-not-now"
+            accessibilityRole="button"
+            hitSlop={BUTTON_HIT_SLOP}
+            onPress={dismiss}
+            style={styles.notNow}
+          >
+            <Text style={styles.notNowText}>{t('voice-coach.dismiss')}</Text>
+          </Pressable>
           <Ionicons name="chevron-down" size={36} color="#FFFFFF" />
         </View>
         {reducedMotion ? null : <PulsingRing centerX={centerX} centerY={centerY} />}
@@ -132,7 +140,16 @@ export function VoiceCoachOverlay({ buttonFrame }: { buttonFrame: WindowFrame | 
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.65)' },
-  notNow: { position: 'absolute', right: 24, fontSize: 18, color: 'rgba(255,255,255,0.7)' },
+  notNow: {
+    marginTop: 16,
+    marginBottom: 4,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.7)',
+  },
+  notNowText: { fontSize: 16, color: '#FFFFFF' },
   textBlock: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   title: { fontSize: 30, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
   subtitle: { fontSize: 16, color: 'rgba(255,255,255,0.7)', marginTop: 8, textAlign: 'center' },

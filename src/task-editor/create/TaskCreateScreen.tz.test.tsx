@@ -12,6 +12,7 @@ import { convertToDateTimeOffset } from '@/tasks-calendar/time';
 
 import { TaskCreateRoute } from './TaskCreateScreen';
 import { renderSignedIn } from '@testing/signedInRouter';
+import { answerEveryWindowFrame } from '@testing/windowFrame';
 
 jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
@@ -46,6 +47,7 @@ let manual: jest.SpyInstance;
 let viewed: jest.SpyInstance;
 
 beforeEach(() => {
+  answerEveryWindowFrame();
   jest.useFakeTimers({ now: at(2027, 3, 10, 10, 15), advanceTimers: true });
   jest.mocked(useAuth).mockReturnValue({ isAuthenticated: true, isAuthLoading: false, clearAuthState: jest.fn() });
   jest.mocked(scheduleNotification).mockResolvedValue('reminder-1');

@@ -11,6 +11,7 @@ import { virtualTaskDetailKeys } from '@/tasks-calendar/occurrences';
 import { convertToDateTimeOffset, deviceTimeZoneId } from '@/tasks-calendar/time';
 
 import { appQueryClient, failWith, openTaskScreen, resetApi, routesOfApi, sent, sentTo } from '../details/screenHarness.testutil';
+import { answerEveryWindowFrame } from '@testing/windowFrame';
 
 jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
@@ -69,6 +70,7 @@ const pick = (dropdown: string, option: string) => {
 const sheetActions = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 
 beforeEach(() => {
+  answerEveryWindowFrame();
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
   jest.mocked(useAuth).mockReturnValue({ isAuthenticated: true, isAuthLoading: false, clearAuthState: jest.fn() });
   jest.mocked(scheduleNotification).mockResolvedValue('new-1');

@@ -6,6 +6,7 @@ import type { TaskFormDTO } from '@/tasks-calendar/api';
 import { convertToDateTimeOffset } from '@/tasks-calendar/time';
 
 import LoadedTaskForm, { type LoadedTaskFormProps } from './LoadedTaskForm';
+import { answerEveryWindowFrame } from '@testing/windowFrame';
 
 jest.mock('@/platform/notifications', () => ({
   scheduleNotification: jest.fn(),
@@ -42,6 +43,7 @@ const pick = (dropdown: string, option: string) => {
 };
 
 beforeEach(() => {
+  answerEveryWindowFrame();
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
   schedule.mockResolvedValue('reminder-1');
   cancel.mockResolvedValue(undefined);

@@ -52,9 +52,12 @@ export function AnimatedDropdown<V>({
   const current = options.find((option) => option.value === value);
   const place = placeDropdown(anchor, windowHeight, { count: options.length, maxVisibleItems, itemHeight, minWidth });
 
+  // The list opens once its anchor has been measured: opened at once, it flashed at the last place.
   const openList = () => {
-    anchorRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-    setOpen(true);
+    anchorRef.current?.measureInWindow((x, y, width, height) => {
+      setAnchor({ x, y, width, height });
+      setOpen(true);
+    });
   };
   const close = () => setOpen(false);
 

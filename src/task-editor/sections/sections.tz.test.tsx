@@ -15,6 +15,7 @@ import { LabelSelect } from './LabelSelect';
 import { placeDropdown } from './placement';
 import { RecurrenceEndSection } from './RecurrenceEndSection';
 import { RecurrenceSelect } from './RecurrenceSelect';
+import { answerEveryWindowFrame } from '@testing/windowFrame';
 
 const values = (over: Partial<TaskFormValues> = {}) => formValues(over, at(2027, 3, 10, 9));
 
@@ -32,6 +33,10 @@ const pick = (dropdown: string, option: string) => {
   fireEvent.press(screen.getByTestId(dropdown));
   fireEvent.press(within(screen.getByTestId(`${dropdown}-list`)).getByText(option));
 };
+
+beforeEach(() => {
+  answerEveryWindowFrame();
+});
 
 describe('dropdown placement', () => {
   const sizes = { count: 9, maxVisibleItems: 6, itemHeight: 44, minWidth: 230 };
@@ -52,6 +57,17 @@ describe('dropdown placement', () => {
 });
 
 describe('AnimatedDropdown', () => {
+  it('opens only once its anchor has been measured, below the anchor', () => {
+    const answer = answerEveryWindowFrame([20, 300, 200, 40], { later: true });
+    render(<AnimatedDropdown testID="dd" value={1} onChange={jest.fn()} options={[{ value: 1, label: 'One' }]} />);
+    fireEvent.press(screen.getByTestId('dd'));
+    expect(screen.queryByTestId('dd-list')).toBeNull();
+    expect(screen.getByTestId('dd')).toBeCollapsed();
+    act(() => answer());
+    expect(screen.getByTestId('dd-list')).toHaveStyle({ top: 346, left: 20, width: 230 });
+    expect(screen.getByTestId('dd')).toBeExpanded();
+  });
+
   it('shows the placeholder and ticks nothing for a value that is no option, then picks one', () => {
     const onChange = jest.fn();
     render(

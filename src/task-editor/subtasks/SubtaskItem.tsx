@@ -25,9 +25,11 @@ export interface SubtaskItemProps {
   onRowOpen?: (row: SwipeableRowRef) => void;
   /** After a saved edit, so the editor can show the fetched order again. */
   onSaved?: () => void;
+  /** After a failed edit: the editor goes back to the fetched order. */
+  onSaveFailed?: () => void;
 }
 
-function SubtaskItem({ item, onToggle, isEditMode = false, onDelete, parentTaskId, onRowOpen, onSaved }: SubtaskItemProps) {
+function SubtaskItem({ item, onToggle, isEditMode = false, onDelete, parentTaskId, onRowOpen, onSaved, onSaveFailed }: SubtaskItemProps) {
   const drag = useReorderableDrag();
   const row = useRef<SwipeableMethods>(null);
   const [editing, setEditing] = useState(false);
@@ -38,7 +40,7 @@ function SubtaskItem({ item, onToggle, isEditMode = false, onDelete, parentTaskI
     setEditing(false);
     updateSubtask(
       { subTaskId: item.subTaskId, parentTaskId, title, duration, order: item.order, isDone: item.isDone },
-      { onSuccess: () => onSaved?.() },
+      { onSuccess: () => onSaved?.(), onError: () => onSaveFailed?.() },
     );
   };
 

@@ -5,9 +5,10 @@ import { taskKeys } from '@/foundation/query/keys';
 import { useAuth } from '@/foundation/session';
 import type { Subtask } from '@/tasks-calendar/api';
 import { taskRow } from '@/tasks-calendar/mutations/testHarness';
+import { deferred } from '@testing/deferred';
 import { dragStarts } from '@testing/mocks/react-native-reorderable-list';
 
-import { appQueryClient, openTaskScreen, resetApi, routesOfApi, sentTo } from '../details/screenHarness.testutil';
+import { appQueryClient, failWith, openTaskScreen, resetApi, routesOfApi, sentTo } from '../details/screenHarness.testutil';
 
 jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));
@@ -93,6 +94,39 @@ describe('subtask editor', () => {
     await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Write' })).toBeChecked());
     expect(titles()).toEqual(['Outline', 'Write', 'Review']);
     expect(sentTo('PUT', '/SubTask/subtask-completion-status/2')).toHaveLength(1);
+  });
+
+  const dragFirstToLast = () => {
+    fireEvent.press(screen.getByTestId('subtasks-reorder'));
+    fireEvent(screen.getByTestId('subtasks-list'), 'reorder', { from: 0, to: 2 });
+    expect(titles()).toEqual(['Write', 'Review', 'Outline']);
+  };
+
+  it('after a drag, a tick keeps the dragged order until the refreshed list has come', async () => {
+    await openEditor();
+    dragFirstToLast();
+    const serve = routesOfApi.get('GET /SubTask/tasks/5') as () => Subtask[];
+    const refreshed = deferred();
+    routesOfApi.set('GET /SubTask/tasks/5', () => refreshed.promise.then(serve));
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Write' }));
+    await waitFor(() => expect(sentTo('GET', '/SubTask/tasks/5')).toHaveLength(2));
+    await act(async () => {});
+    expect(titles()).toEqual(['Write', 'Review', 'Outline']);
+
+    await act(async () => refreshed.resolve());
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Write' })).toBeChecked());
+    expect(titles()).toEqual(['Outline', 'Write', 'Review']);
+  });
+
+  it('after a drag, a failed tick goes back to the fetched order and fetches the list again', async () => {
+    await openEditor();
+    dragFirstToLast();
+    routesOfApi.set('PUT /SubTask/subtask-completion-status/2', failWith(500));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Write' }));
+    await waitFor(() => expect(titles()).toEqual(['Outline', 'Write', 'Review']));
+    await waitFor(() => expect(sentTo('GET', '/SubTask/tasks/5')).toHaveLength(2));
+    expect(screen.getByRole('checkbox', { name: 'Write' })).not.toBeChecked();
   });
 
   it('a row press ticks outside reorder mode only; rows swipe only outside it', async () => {

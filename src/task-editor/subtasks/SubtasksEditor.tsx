@@ -1,10 +1,12 @@
 import { MaterialIcons } from '@/foundation/ui/icons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import ReorderableList, { reorderItems, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { subtaskKeys } from '@/foundation/query/keys';
 import { useSwipeableManager } from '@/foundation/ui';
 import type { Subtask, TaskItem } from '@/tasks-calendar/api';
 import { useSubtaskMutations } from '@/tasks-calendar/mutations';
@@ -25,15 +27,32 @@ export function SubtasksEditor({ parentTask, onRefreshSubtasks, isRefreshingSubt
   const { t } = useTranslation('tasks');
   const insets = useSafeAreaInsets();
   const parentTaskId = parentTask.id as number;
-  const { data, isLoading } = useSubtasksByParentId(parentTaskId);
+  const queryClient = useQueryClient();
+  const { data, isLoading, dataUpdatedAt, errorUpdateCount } = useSubtasksByParentId(parentTaskId);
   const fetched = data ?? [];
   const [reorderMode, setReorderMode] = useState(false);
   // The order of the last drag; kept on the device only, until the next write of this task's subtasks.
   const [localOrder, setLocalOrder] = useState<Subtask[] | null>(null);
+  // A write that completed keeps the drag's order until the list it refreshes has arrived (or failed
+  // to): dropped at the write's answer, the rows jumped to the old list in the server's order first.
+  const [dropWhenFetched, setDropWhenFetched] = useState<{ dataUpdatedAt: number; errorUpdateCount: number } | null>(null);
+  if (dropWhenFetched && (dataUpdatedAt !== dropWhenFetched.dataUpdatedAt || errorUpdateCount !== dropWhenFetched.errorUpdateCount)) {
+    setDropWhenFetched(null);
+    setLocalOrder(null);
+  }
   const rows = localOrder ?? fetched;
   const { addSubtask, isAddingSubtask, toggleSubtaskStatus, deleteSubtask, isDeletingSubtask } = useSubtaskMutations();
   const { onRowOpen } = useSwipeableManager();
-  const dropOrder = () => setLocalOrder(null);
+  const dropOrder = () => {
+    setDropWhenFetched(null);
+    setLocalOrder(null);
+  };
+  // Called once the write has answered and its refresh has started: the list as it stands now is the old one.
+  const dropOrderWhenRefreshed = () => {
+    const state = queryClient.getQueryState(subtaskKeys.all(parentTaskId));
+    if (!state) return dropOrder();
+    setDropWhenFetched({ dataUpdatedAt: state.dataUpdatedAt, errorUpdateCount: state.errorUpdateCount });
+  };
 
   const refresh = async () => {
     await onRefreshSubtasks();
@@ -43,12 +62,15 @@ export function SubtasksEditor({ parentTask, onRefreshSubtasks, isRefreshingSubt
   const add = () =>
     addSubtask(
       { parentTaskId, title: NEW_SUBTASK_TITLE, duration: NEW_SUBTASK_DURATION, order: fetched.length + 1 },
-      { onSuccess: dropOrder },
+      { onSuccess: dropOrderWhenRefreshed, onError: dropOrder },
     );
 
   const toggle = (subtaskId: number) => {
     const row = rows.find((s) => s.subTaskId === subtaskId);
-    toggleSubtaskStatus({ subtaskId, parentTaskId, wasDone: row?.isDone ?? false }, { onSuccess: dropOrder });
+    toggleSubtaskStatus(
+      { subtaskId, parentTaskId, wasDone: row?.isDone ?? false },
+      { onSuccess: dropOrderWhenRefreshed, onError: dropOrder },
+    );
   };
 
   const remove = (subtaskId: number) => {
@@ -116,7 +138,8 @@ export function SubtasksEditor({ parentTask, onRefreshSubtasks, isRefreshingSubt
             onToggle={toggle}
             onDelete={remove}
             onRowOpen={onRowOpen}
-            onSaved={dropOrder}
+            onSaved={dropOrderWhenRefreshed}
+            onSaveFailed={dropOrder}
           />
         )}
       />

@@ -274,6 +274,21 @@ describe('breakdown and subtasks', () => {
     }
   });
 
+  it.each([
+    ['en', 'Delete'],
+    ['zh', '删除'],
+  ])('%s: the delete cell, a glyph alone, is named in the interface language; Breakdown stays English', async (language, remove) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      renderCard(taskRow({ id: 5, title: 'Plan trip' }));
+      openRow();
+      expect(screen.getByRole('button', { name: 'Breakdown' })).toHaveTextContent('Breakdown');
+      expect(screen.getByRole('button', { name: remove })).toBeOnTheScreen();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
   it('its swipe actions are out of reach until the row starts to open, and again once it has closed', () => {
     renderCard(taskRow({ id: 5, title: 'Plan trip' }));
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();

@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@/foundation/ui/icons';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
@@ -43,6 +44,8 @@ function BusyCell({ label, busy, disabled, onPress, spinner, width, tone, childr
 
 /** Breakdown and delete, sliding in from the right as the row opens. */
 export function TaskCardRightActions({ progress, onBreakdown, onDelete, isDeleting, isRefreshingSubtasks }: TaskCardRightActionsProps) {
+  // The cell shows only its glyph: its name follows the interface language.
+  const { t } = useTranslation('notes');
   const slide = usePanelSlide(progress, 1);
   const disabled = isDeleting || isRefreshingSubtasks;
   return (
@@ -52,7 +55,7 @@ export function TaskCardRightActions({ progress, onBreakdown, onDelete, isDeleti
       <BusyCell label="Breakdown" busy={isRefreshingSubtasks} disabled={disabled} onPress={onBreakdown} spinner="#3b82f6" width={128} tone="bg-blue-100">
         <Text className="font-interBold text-blue-500">Breakdown</Text>
       </BusyCell>
-      <BusyCell label="Delete" busy={isDeleting} disabled={disabled} onPress={onDelete} spinner="#F56767" width={80} tone="bg-red-100">
+      <BusyCell label={t('noteActions.delete')} busy={isDeleting} disabled={disabled} onPress={onDelete} spinner="#F56767" width={80} tone="bg-red-100">
         <MaterialCommunityIcons name="trash-can-outline" size={24} color="#F56767" />
       </BusyCell>
     </Animated.View>

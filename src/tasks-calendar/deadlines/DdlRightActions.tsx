@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@/foundation/ui/icons';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -53,11 +54,13 @@ export function DdlRightActions({
   isDeletingTask,
   canDelete = true,
 }: DdlRightActionsProps) {
+  const { t } = useTranslation('deadline');
+  const { t: tn } = useTranslation('notes');
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: PANEL_OFFSET * (1 - progress.value) }] }));
   return (
     <Animated.View style={[{ flexDirection: 'row', alignItems: 'stretch', gap: 8, paddingLeft: 12 }, slide]}>
       <Action
-        label={isPinned ? 'Unpin' : 'Pin'}
+        label={t(isPinned ? 'unpin' : 'pin')}
         icon={isPinned ? 'pin-off' : 'pin'}
         busy={isUpdatingPin}
         disabled={isUpdatingPin}
@@ -65,7 +68,7 @@ export function DdlRightActions({
         look={PIN}
       />
       <Action
-        label="Delete"
+        label={tn('noteActions.delete')}
         icon="trash-can-outline"
         busy={isDeletingTask}
         disabled={isDeletingTask || !canDelete}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { analytics } from '@/foundation/analytics';
+import { i18n } from '@/foundation/i18n';
 import { useAuth } from '@/foundation/session';
 import * as taskApi from '@/tasks-calendar/api/taskClient';
 import { createTestQueryClient, deferred } from '@/tasks-calendar/mutations/testHarness';
@@ -122,6 +123,20 @@ describe('deadline list', () => {
     expect(card('1').getByLabelText('Delete', { includeHiddenElements: true })).toBeEnabled();
     expect(card('recurring-7-2027-01-11').getByLabelText('Delete', { includeHiddenElements: true })).toBeDisabled();
     expect(card('entry-2').getByLabelText('Delete', { includeHiddenElements: true })).toBeDisabled();
+  });
+
+  it('names its swipe actions in Chinese', async () => {
+    ddl.getAllDdlTasks.mockResolvedValue([entry(1, 'One'), entry(2, 'Two', { isPinned: true })]);
+    await act(() => i18n.changeLanguage('zh'));
+    try {
+      open();
+      await screen.findByText('截止日期');
+      expect(card('1').getByLabelText('置顶', { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(card('2').getByLabelText('取消置顶', { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(card('1').getByLabelText('删除', { includeHiddenElements: true })).toBeOnTheScreen();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('pins an entry and shows it on top once the refreshed list arrives', async () => {
