@@ -409,7 +409,7 @@ async function main() {
   fs.mkdirSync(OUT, { recursive: true });
   let files = ['plain', 'shaken'].map((l) => path.join(OUT, `${l}.graph.json`));
   if (!args.includes('--reuse')) {
-    const shaken = exportEnv();
+    const shaken = exportEnv('android');
     const plain = Object.fromEntries(Object.entries(shaken).filter(([k]) => !k.startsWith('EXPO_UNSTABLE_')));
     files = await Promise.all([exportGraph('plain', plain), exportGraph('shaken', shaken)]);
   }

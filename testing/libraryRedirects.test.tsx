@@ -42,6 +42,16 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(getMoment()).toBeUndefined();
   });
 
+  it('gives the form resolvers the same react-hook-form as the app', () => {
+    const resolver = lib('@hookform', 'resolvers', 'zod', 'dist', 'zod.js');
+    // Its CommonJS build requires the library, which would resolve to a second copy in the bundle.
+    expect(fs.readFileSync(resolver, 'utf8')).toContain('require("react-hook-form")');
+    expect(redirectRequest('react-hook-form', resolver)).toMatch(/hookformReactHookForm\.js$/);
+    expect(redirectRequest('react-hook-form', path.join(ROOT, 'src', 'task-editor', 'form', 'TaskForm.tsx'))).toBeNull();
+    const viaRedirect = jest.requireActual<typeof import('react-hook-form')>('../scripts/metro/hookformReactHookForm');
+    expect(viaRedirect.useForm).toBe(jest.requireActual<typeof import('react-hook-form')>('react-hook-form').useForm);
+  });
+
   it("the bottom sheet's layout hook removes its window-size listener when the sheet unmounts", () => {
     // Resolved as the library's own file, so this also shows that jest takes the replacement.
     const { useAnimatedLayout } = jest.requireActual<{ useAnimatedLayout: (...args: unknown[]) => unknown }>(

@@ -11,9 +11,11 @@ const REDIRECTS = [
 
 // Imports to answer with our own file before resolving: [module name, importing file's path, file].
 const CALENDARS = /[\\/]node_modules[\\/]react-native-calendars[\\/]/;
+const HOOKFORM_RESOLVERS = /[\\/]node_modules[\\/]@hookform[\\/]resolvers[\\/]/;
 const REQUESTS = [
   [/^lodash$/, CALENDARS, 'calendarsLodash.js'],
   [/^moment$/, CALENDARS, 'calendarsMoment.js'],
+  [/^react-hook-form$/, HOOKFORM_RESOLVERS, 'hookformReactHookForm.js'],
 ];
 
 /** The file to use for `moduleName` imported from `fromPath`, or null to resolve it as usual. */
