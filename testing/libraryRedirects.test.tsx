@@ -52,6 +52,17 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(viaRedirect.useForm).toBe(jest.requireActual<typeof import('react-hook-form')>('react-hook-form').useForm);
   });
 
+  it("answers the analytics SDK's optional SVG library with nothing, which its survey icons draw without", () => {
+    const optional = lib('posthog-react-native', 'dist', 'optional', 'OptionalReactNativeSvg.js');
+    expect(fs.readFileSync(optional, 'utf8')).toMatch(/try\{var ReactNativeSvg=require\('react-native-svg'\);/);
+    // The one user of it, which draws a text fallback when the library is not there.
+    expect(fs.readFileSync(lib('posthog-react-native', 'dist', 'surveys', 'icons.js'), 'utf8')).toContain('if(!Svg||!Path){return renderFallbackIcon(');
+    expect(redirectRequest('react-native-svg', optional)).toMatch(/posthogSvg\.js$/);
+    expect(redirectRequest('react-native-svg', path.join(ROOT, 'src', 'foundation', 'assets', 'svg', 'BunWhite.tsx'))).toBeNull();
+    const { OptionalReactNativeSvg } = jest.requireActual<{ OptionalReactNativeSvg: unknown }>(optional);
+    expect(OptionalReactNativeSvg).toBeUndefined();
+  });
+
   it("the bottom sheet's layout hook removes its window-size listener when the sheet unmounts", () => {
     // Resolved as the library's own file, so this also shows that jest takes the replacement.
     const { useAnimatedLayout } = jest.requireActual<{ useAnimatedLayout: (...args: unknown[]) => unknown }>(
