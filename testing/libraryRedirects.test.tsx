@@ -63,6 +63,17 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(OptionalReactNativeSvg).toBeUndefined();
   });
 
+  it("gives the native analytics seam the SDK's client class without the rest of its package entry", () => {
+    const seam = path.join(ROOT, 'src', 'platform', 'analyticsClient.ts');
+    expect(fs.readFileSync(seam, 'utf8')).toContain("import PostHog from 'posthog-react-native';");
+    expect(redirectRequest('posthog-react-native', seam)).toMatch(/posthogClient\.js$/);
+    expect(redirectRequest('posthog-react-native', path.join(ROOT, 'src', 'platform', 'analyticsClient.web.ts'))).toBeNull();
+    const own = jest.requireActual<{ default: unknown }>('../scripts/metro/posthogClient');
+    const entry = jest.requireActual<{ default: unknown }>(lib('posthog-react-native', 'dist', 'index.js'));
+    expect(typeof own.default).toBe('function');
+    expect(own.default).toBe(entry.default);
+  });
+
   it("the bottom sheet's layout hook removes its window-size listener when the sheet unmounts", () => {
     // Resolved as the library's own file, so this also shows that jest takes the replacement.
     const { useAnimatedLayout } = jest.requireActual<{ useAnimatedLayout: (...args: unknown[]) => unknown }>(

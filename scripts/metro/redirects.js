@@ -16,6 +16,7 @@ const REQUESTS = [
   [/^lodash$/, CALENDARS, 'calendarsLodash.js'],
   [/^moment$/, CALENDARS, 'calendarsMoment.js'],
   [/^react-hook-form$/, HOOKFORM_RESOLVERS, 'hookformReactHookForm.js'],
+  [/^posthog-react-native$/, /[\\/]src[\\/]platform[\\/]analyticsClient\.ts$/, 'posthogClient.js'],
   [/^react-native-svg$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalReactNativeSvg\.js$/, 'posthogSvg.js'],
 ];
 
