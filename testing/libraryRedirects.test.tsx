@@ -74,6 +74,43 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(own.default).toBe(entry.default);
   });
 
+  it('gives the libraries that require the animation library whole the exports they use, and no more', () => {
+    const exported = Object.keys(jest.requireActual<object>('../scripts/metro/reanimatedForLibraries'));
+    const interop = ['native-interop.js', 'render-component.js', 'resolve-value.js'].map((f) =>
+      lib('react-native-css-interop', 'dist', 'runtime', 'native', f),
+    );
+    for (const file of interop) {
+      const source = fs.readFileSync(file, 'utf8');
+      const requires = source.match(/require\("react-native-reanimated"\)/g) ?? [];
+      const destructured = [...source.matchAll(/const \{([^}]*)\} = require\("react-native-reanimated"\)/g)];
+      // Every require takes named members, all of which the redirect offers.
+      expect(requires.length).toBeGreaterThan(0);
+      expect(destructured).toHaveLength(requires.length);
+      for (const [, names] of destructured) {
+        for (const name of (names ?? '').split(',').map((n) => n.split(':')[0]!.trim())) expect(exported).toContain(name);
+      }
+      expect(redirectRequest('react-native-reanimated', file)).toMatch(/reanimatedForLibraries\.js$/);
+    }
+    const wrapper = lib('react-native-gesture-handler', 'src', 'handlers', 'gestures', 'reanimatedWrapper.ts');
+    expect(fs.readFileSync(wrapper, 'utf8')).toContain("Reanimated = require('react-native-reanimated');");
+    expect(redirectRequest('react-native-reanimated', wrapper)).toMatch(/reanimatedForLibraries\.js$/);
+    // What the gesture handler reads from the module it required, anywhere in its sources.
+    const used = new Set<string>();
+    (function walk(dir: string): void {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry.name)) {
+          for (const m of fs.readFileSync(full, 'utf8').matchAll(/\bReanimated[?!]*\.(\w+)/g)) used.add(m[1]!);
+        }
+      }
+    })(lib('react-native-gesture-handler', 'src'));
+    expect([...used].sort()).toEqual(['default', 'setGestureState', 'useEvent', 'useSharedValue']);
+    for (const name of used) expect(exported).toContain(name);
+    // The app's own imports still resolve as usual.
+    expect(redirectRequest('react-native-reanimated', path.join(ROOT, 'src', 'tasks-calendar', 'card', 'TaskCard.tsx'))).toBeNull();
+  });
+
   it("the bottom sheet's layout hook removes its window-size listener when the sheet unmounts", () => {
     // Resolved as the library's own file, so this also shows that jest takes the replacement.
     const { useAnimatedLayout } = jest.requireActual<{ useAnimatedLayout: (...args: unknown[]) => unknown }>(

@@ -11,11 +11,14 @@ const REDIRECTS = [
 
 // Imports to answer with our own file before resolving: [module name, importing file's path, file].
 const CALENDARS = /[\\/]node_modules[\\/]react-native-calendars[\\/]/;
+const REANIMATED_USERS =
+  /[\\/]node_modules[\\/](react-native-css-interop[\\/]dist[\\/]runtime[\\/]native|react-native-gesture-handler[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/]handlers[\\/]gestures)[\\/]/;
 const HOOKFORM_RESOLVERS = /[\\/]node_modules[\\/]@hookform[\\/]resolvers[\\/]/;
 const REQUESTS = [
   [/^lodash$/, CALENDARS, 'calendarsLodash.js'],
   [/^moment$/, CALENDARS, 'calendarsMoment.js'],
   [/^react-hook-form$/, HOOKFORM_RESOLVERS, 'hookformReactHookForm.js'],
+  [/^react-native-reanimated$/, REANIMATED_USERS, 'reanimatedForLibraries.js'],
   [/^posthog-react-native$/, /[\\/]src[\\/]platform[\\/]analyticsClient\.ts$/, 'posthogClient.js'],
   [/^react-native-svg$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalReactNativeSvg\.js$/, 'posthogSvg.js'],
 ];
