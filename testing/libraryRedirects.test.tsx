@@ -57,10 +57,24 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(fs.readFileSync(optional, 'utf8')).toMatch(/try\{var ReactNativeSvg=require\('react-native-svg'\);/);
     // The one user of it, which draws a text fallback when the library is not there.
     expect(fs.readFileSync(lib('posthog-react-native', 'dist', 'surveys', 'icons.js'), 'utf8')).toContain('if(!Svg||!Path){return renderFallbackIcon(');
-    expect(redirectRequest('react-native-svg', optional)).toMatch(/posthogSvg\.js$/);
+    expect(redirectRequest('react-native-svg', optional)).toMatch(/posthogOptionalMissing\.js$/);
     expect(redirectRequest('react-native-svg', path.join(ROOT, 'src', 'foundation', 'assets', 'svg', 'BunWhite.tsx'))).toBeNull();
     const { OptionalReactNativeSvg } = jest.requireActual<{ OptionalReactNativeSvg: unknown }>(optional);
     expect(OptionalReactNativeSvg).toBeUndefined();
+  });
+
+  it("answers the analytics SDK's optional legacy file system with nothing, since it stores through the current API", () => {
+    const optional = lib('posthog-react-native', 'dist', 'optional', 'OptionalExpoFileSystemLegacy.js');
+    expect(fs.readFileSync(optional, 'utf8')).toContain("require('expo-file-system/legacy')");
+    // The SDK takes the current API when it has File and Paths, and the legacy one only otherwise.
+    const deps = fs.readFileSync(lib('posthog-react-native', 'dist', 'native-deps.js'), 'utf8');
+    expect(deps.indexOf('if(filesystem.Paths&&filesystem.File)')).toBeGreaterThan(-1);
+    expect(deps.indexOf('if(filesystem.Paths&&filesystem.File)')).toBeLessThan(deps.indexOf('var legacyModule=_OptionalExpoFileSystemLegacy'));
+    const current = fs.readFileSync(lib('expo-file-system', 'src', 'index.ts'), 'utf8');
+    expect(current).toContain("export { Paths } from './Paths';");
+    expect(current).toContain("export { File } from './File';");
+    expect(redirectRequest('expo-file-system/legacy', optional)).toMatch(/posthogOptionalMissing\.js$/);
+    expect(redirectRequest('expo-file-system/legacy', path.join(ROOT, 'src', 'platform', 'files.ts'))).toBeNull();
   });
 
   it("gives the native analytics seam the SDK's client class without the rest of its package entry", () => {

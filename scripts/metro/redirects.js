@@ -20,7 +20,8 @@ const REQUESTS = [
   [/^react-hook-form$/, HOOKFORM_RESOLVERS, 'hookformReactHookForm.js'],
   [/^react-native-reanimated$/, REANIMATED_USERS, 'reanimatedForLibraries.js'],
   [/^posthog-react-native$/, /[\\/]src[\\/]platform[\\/]analyticsClient\.ts$/, 'posthogClient.js'],
-  [/^react-native-svg$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalReactNativeSvg\.js$/, 'posthogSvg.js'],
+  [/^react-native-svg$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalReactNativeSvg\.js$/, 'posthogOptionalMissing.js'],
+  [/^expo-file-system\/legacy$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalExpoFileSystemLegacy\.js$/, 'posthogOptionalMissing.js'],
 ];
 
 /** The file to use for `moduleName` imported from `fromPath`, or null to resolve it as usual. */
