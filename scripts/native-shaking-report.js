@@ -66,7 +66,7 @@ function reached(graph) {
 // Calls that only make a value: the name of the function called (last part of a member chain).
 const PURE_CALLS = new Set([
   'require', '_$$_IMPORT_DEFAULT', '_$$_IMPORT_ALL', '_interopRequireDefault', '_interopRequireWildcard', '_interopNamespace', '_interopDefault',
-  'freeze', 'Symbol', 'for', 'create', 'createContext', 'forwardRef', 'memo', 'lazy', 'keys', 'assign', 'bind',
+  'freeze', 'Symbol', 'for', 'create', 'createContext', 'forwardRef', 'memo', 'lazy', 'keys', 'bind',
   'codegenNativeComponent', 'codegenNativeCommands', 'getEnforcing', 'get', 'requireNativeComponent', 'select',
   'createAnimatedComponent', 'requireOptionalNativeModule', 'requireNativeModule', 'requireNativeViewManager', 'requireNativeView',
   'Boolean', 'String', 'Number', 'isArray', 'fromCharCode', 'compose', 'flatten', 'hairlineWidth', 'extend', '_inherits', '_classCallCheck',
@@ -118,7 +118,10 @@ function pure(node) {
       const name = calleeName(node.callee);
       // React Native's feature flags: reads of settings.
       if (node.callee.type === 'MemberExpression' && /FeatureFlags$/.test(node.callee.object.name ?? '') && !node.arguments.length) return true;
-      const known = node.type === 'NewExpression' ? PURE_NEW.has(name) : PURE_CALLS.has(name);
+      // Object.assign writes its first argument: free of effects into a new object or one of the module's own.
+      const target = node.arguments[0];
+      const ownTarget = target?.type === 'ObjectExpression' || (target?.type === 'Identifier' && moduleLocals.has(target.name));
+      const known = node.type === 'NewExpression' ? PURE_NEW.has(name) : PURE_CALLS.has(name) || (name === 'assign' && ownTarget);
       const calleeOk = node.callee.type === 'SequenceExpression' ? node.callee.expressions.every(pure) : pure(node.callee);
       return known && calleeOk && node.arguments.every((a) => pure(a.type === 'SpreadElement' ? a.argument : a));
     }

@@ -33,6 +33,8 @@ describe('what tree shaking may leave out of the Android bundle', () => {
     ['a set-up call', `(0, _init.initialize)();`, 'review'],
     ['a global written', `global.__plimoReady = true;`, 'review'],
     ['a registration made as a value', `var handler = registerWidgetTaskHandler(task);`, 'review'],
+    ['statics set on its own component', `function Picker() {}\nvar _default = Object.assign(Picker, { Item: Picker });`, 'pure'],
+    ['an imported object written into', `var patched = Object.assign(_reactNative.Text, { defaultProps: {} });`, 'review'],
     ['a call on the live platform branch', `if ("android" === 'android') { registerSomething(); }`, 'review'],
   ])('sorts %s', (_name, body, kind) => {
     expect(classifyModule(mod('src/x.ts', body)).kind).toBe(kind);
