@@ -69,7 +69,7 @@ const PURE_CALLS = new Set([
   'freeze', 'Symbol', 'for', 'create', 'createContext', 'forwardRef', 'memo', 'lazy', 'keys', 'bind',
   'codegenNativeComponent', 'codegenNativeCommands', 'getEnforcing', 'get', 'requireNativeComponent', 'select',
   'createAnimatedComponent', 'requireOptionalNativeModule', 'requireNativeModule', 'requireNativeViewManager', 'requireNativeView',
-  'Boolean', 'String', 'Number', 'isArray', 'fromCharCode', 'compose', 'flatten', 'hairlineWidth', 'extend', '_inherits', '_classCallCheck',
+  'Boolean', 'String', 'Number', 'isArray', 'fromCharCode', 'compose', 'flatten', '_inherits', '_classCallCheck',
   '_createClass', '_defineProperty', '_callSuper', '_getPrototypeOf', '_possibleConstructorReturn', '_wrapNativeSuper',
   'join', 'oneOf', 'oneOfType', 'arrayOf', 'objectOf', 'shape', 'instanceOf', 'exact', 'floor', 'pow', 'max', 'min', 'round',
   // Factories that only build a component, hook or value (read in each library before adding).
