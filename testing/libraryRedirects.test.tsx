@@ -125,6 +125,38 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(redirectRequest('react-native-reanimated', path.join(ROOT, 'src', 'tasks-calendar', 'card', 'TaskCard.tsx'))).toBeNull();
   });
 
+  it("gives the animation library's components web-only stand-ins for its web code on Android and iOS alone", () => {
+    const stub = fs.readFileSync(path.join(ROOT, 'scripts', 'metro', 'reanimatedWebOnly.js'), 'utf8');
+    const offered = [...stub.matchAll(/^export const (\w+) =/gm)].map((m) => m[1]);
+    const src = (...parts: string[]) => lib('react-native-reanimated', 'src', ...parts);
+    const cases: [string, string[], RegExp][] = [
+      [src('createAnimatedComponent', 'AnimatedComponent.tsx'), ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'], /^( {4})?if \(/],
+      [src('updateProps', 'updateProps.ts'), ['../common/web'], /^if \(/],
+    ];
+    for (const [file, requests, guard] of cases) {
+      const source = fs.readFileSync(file, 'utf8');
+      const names: string[] = [];
+      for (const request of requests) {
+        const statement = new RegExp(`import \\{([^}]*)\\} from '${request.replace(/[./]/g, '\\$&')}';`).exec(source);
+        expect(statement).not.toBeNull();
+        names.push(...statement![1]!.split(',').map((n) => n.trim()).filter(Boolean));
+        expect(redirectRequest(request, file, 'android')).toMatch(/reanimatedWebOnly\.js$/);
+        expect(redirectRequest(request, file, 'ios')).toMatch(/reanimatedWebOnly\.js$/);
+        expect(redirectRequest(request, file, 'web')).toBeNull();
+        expect(redirectRequest(request, file)).toBeNull();
+      }
+      for (const name of names) expect(offered).toContain(name);
+      // Every call of them sits behind the library's web check (the nearest enclosing test).
+      const lines = source.split('\n');
+      lines.forEach((line, at) => {
+        if (!names.some((name) => new RegExp(`\\b${name}\\(`).test(line)) || /^import|^\s*\w+,$/.test(line)) return;
+        let from = at;
+        while (from > 0 && !guard.test(lines[from]!)) from -= 1;
+        expect(lines.slice(from, at + 1).join('\n')).toMatch(/\b(IS_WEB|SHOULD_BE_USE_WEB)\b/);
+      });
+    }
+  });
+
   it("the bottom sheet's layout hook removes its window-size listener when the sheet unmounts", () => {
     // Resolved as the library's own file, so this also shows that jest takes the replacement.
     const { useAnimatedLayout } = jest.requireActual<{ useAnimatedLayout: (...args: unknown[]) => unknown }>(

@@ -24,8 +24,22 @@ const REQUESTS = [
   [/^expo-file-system\/legacy$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalExpoFileSystemLegacy\.js$/, 'posthogOptionalMissing.js'],
 ];
 
-/** The file to use for `moduleName` imported from `fromPath`, or null to resolve it as usual. */
-function redirectRequest(moduleName, fromPath) {
+// The same for the Android and iOS bundles alone (jest, which gives no platform, and the web keep
+// the library's files).
+const REANIMATED_SRC = /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]/;
+const NATIVE_REQUESTS = [
+  [/^\.\.\/layoutReanimation\/web(\/domUtils)?$/, /[\\/]createAnimatedComponent[\\/]AnimatedComponent\.tsx$/, 'reanimatedWebOnly.js'],
+  [/^\.\.\/common\/web$/, /[\\/]updateProps[\\/]updateProps\.ts$/, 'reanimatedWebOnly.js'],
+];
+
+/**
+ * The file to use for `moduleName` imported from `fromPath` in the bundle for `platform` (none
+ * under jest), or null to resolve it as usual.
+ */
+function redirectRequest(moduleName, fromPath, platform) {
+  const native = platform === 'android' || platform === 'ios';
+  const nativeHit = native && REANIMATED_SRC.test(fromPath) && NATIVE_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
+  if (nativeHit) return path.join(__dirname, nativeHit[2]);
   const hit = REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
   return hit ? path.join(__dirname, hit[2]) : null;
 }
