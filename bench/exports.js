@@ -52,7 +52,8 @@ async function appAndroid() {
   walk(out, (f, st) => {
     if (f.endsWith('.hbc') && fs.existsSync(`${f}.map`)) built = Math.max(built, st.mtimeMs);
   });
-  if (!built || built < newestMtime(SOURCES)) await exportAsync(ROOT, 'android', out, 'app');
+  // The bundler's redirects and export settings shape the bundle as much as the sources do.
+  if (!built || built < newestMtime([...SOURCES, 'scripts/metro', 'scripts/lib.js'])) await exportAsync(ROOT, 'android', out, 'app');
   return out;
 }
 

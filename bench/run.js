@@ -103,6 +103,9 @@ async function check() {
   });
   for (const { key, label } of BYTE_FIGURES) console.log(`${label.padEnd(36)} ${kb(figures[key]).padStart(10)}   budget ${kb(budgets[key] || 0)}`);
   const problems = overBudget(figures, budgets);
+  // The tree-shaken Android export must still hold what the app runs as it loads.
+  const lacking = require('../scripts/check-native-modules').check(exports.app.android);
+  problems.push(...lacking.map((what) => `the Android bundle lacks ${what}`));
   if (problems.length) {
     for (const p of problems) console.error(`✖ ${p}`);
     process.exit(1);

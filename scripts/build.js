@@ -42,3 +42,5 @@ if (hbc === 0) {
   console.error('No Hermes bytecode bundle was produced');
   process.exit(1);
 }
+// The Android export is tree shaken: make sure it kept what the app runs as it loads.
+must('node', [path.join(__dirname, 'check-native-modules.js'), android]);

@@ -69,12 +69,17 @@ function newestMtime(paths) {
 }
 
 /**
- * Settings of every production export: web exports drop unused exports of the libraries
- * (Expo's tree shaking), which keeps whole SDK barrels off the first route.
+ * Settings of every production export (`platform` is android or web): they drop unused exports and modules of the libraries
+ * (Expo's tree shaking), which keeps whole SDK barrels off the web's first route and out of the
+ * Android bytecode. On Android, scripts/check-native-modules.js checks every build keeps what the
+ * app runs as it loads, and scripts/native-shaking-report.js checks a whole export against an
+ * unshaken one.
  */
 function exportEnv(platform) {
-  const env = { CI: '1', EXPO_OFFLINE: '1' };
-  if (platform === 'web') Object.assign(env, { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' });
+  const env = { CI: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+  // The router's native tabs draw Material symbols through expo-symbols' table of every symbol
+  // (about 110 KB); the app has no native tabs, and the router's own switch leaves the table out.
+  if (platform === 'android') env.EXPO_ROUTER_DISABLE_NATIVE_TABS_MD = '1';
   return env;
 }
 

@@ -42,6 +42,121 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(getMoment()).toBeUndefined();
   });
 
+  it('gives the form resolvers the same react-hook-form as the app', () => {
+    const resolver = lib('@hookform', 'resolvers', 'zod', 'dist', 'zod.js');
+    // Its CommonJS build requires the library, which would resolve to a second copy in the bundle.
+    expect(fs.readFileSync(resolver, 'utf8')).toContain('require("react-hook-form")');
+    expect(redirectRequest('react-hook-form', resolver)).toMatch(/hookformReactHookForm\.js$/);
+    expect(redirectRequest('react-hook-form', path.join(ROOT, 'src', 'task-editor', 'form', 'TaskForm.tsx'))).toBeNull();
+    const viaRedirect = jest.requireActual<typeof import('react-hook-form')>('../scripts/metro/hookformReactHookForm');
+    expect(viaRedirect.useForm).toBe(jest.requireActual<typeof import('react-hook-form')>('react-hook-form').useForm);
+  });
+
+  it("answers the analytics SDK's optional SVG library with nothing, which its survey icons draw without", () => {
+    const optional = lib('posthog-react-native', 'dist', 'optional', 'OptionalReactNativeSvg.js');
+    expect(fs.readFileSync(optional, 'utf8')).toMatch(/try\{var ReactNativeSvg=require\('react-native-svg'\);/);
+    // The one user of it, which draws a text fallback when the library is not there.
+    expect(fs.readFileSync(lib('posthog-react-native', 'dist', 'surveys', 'icons.js'), 'utf8')).toContain('if(!Svg||!Path){return renderFallbackIcon(');
+    expect(redirectRequest('react-native-svg', optional)).toMatch(/posthogOptionalMissing\.js$/);
+    expect(redirectRequest('react-native-svg', path.join(ROOT, 'src', 'foundation', 'assets', 'svg', 'BunWhite.tsx'))).toBeNull();
+    const { OptionalReactNativeSvg } = jest.requireActual<{ OptionalReactNativeSvg: unknown }>(optional);
+    expect(OptionalReactNativeSvg).toBeUndefined();
+  });
+
+  it("answers the analytics SDK's optional legacy file system with nothing, since it stores through the current API", () => {
+    const optional = lib('posthog-react-native', 'dist', 'optional', 'OptionalExpoFileSystemLegacy.js');
+    expect(fs.readFileSync(optional, 'utf8')).toContain("require('expo-file-system/legacy')");
+    // The SDK takes the current API when it has File and Paths, and the legacy one only otherwise.
+    const deps = fs.readFileSync(lib('posthog-react-native', 'dist', 'native-deps.js'), 'utf8');
+    expect(deps.indexOf('if(filesystem.Paths&&filesystem.File)')).toBeGreaterThan(-1);
+    expect(deps.indexOf('if(filesystem.Paths&&filesystem.File)')).toBeLessThan(deps.indexOf('var legacyModule=_OptionalExpoFileSystemLegacy'));
+    const current = fs.readFileSync(lib('expo-file-system', 'src', 'index.ts'), 'utf8');
+    expect(current).toContain("export { Paths } from './Paths';");
+    expect(current).toContain("export { File } from './File';");
+    expect(redirectRequest('expo-file-system/legacy', optional)).toMatch(/posthogOptionalMissing\.js$/);
+    expect(redirectRequest('expo-file-system/legacy', path.join(ROOT, 'src', 'platform', 'files.ts'))).toBeNull();
+  });
+
+  it("gives the native analytics seam the SDK's client class without the rest of its package entry", () => {
+    const seam = path.join(ROOT, 'src', 'platform', 'analyticsClient.ts');
+    expect(fs.readFileSync(seam, 'utf8')).toContain("import PostHog from 'posthog-react-native';");
+    expect(redirectRequest('posthog-react-native', seam)).toMatch(/posthogClient\.js$/);
+    expect(redirectRequest('posthog-react-native', path.join(ROOT, 'src', 'platform', 'analyticsClient.web.ts'))).toBeNull();
+    const own = jest.requireActual<{ default: unknown }>('../scripts/metro/posthogClient');
+    const entry = jest.requireActual<{ default: unknown }>(lib('posthog-react-native', 'dist', 'index.js'));
+    expect(typeof own.default).toBe('function');
+    expect(own.default).toBe(entry.default);
+  });
+
+  it('gives the libraries that require the animation library whole the exports they use, and no more', () => {
+    const exported = Object.keys(jest.requireActual<object>('../scripts/metro/reanimatedForLibraries'));
+    const interop = ['native-interop.js', 'render-component.js', 'resolve-value.js'].map((f) =>
+      lib('react-native-css-interop', 'dist', 'runtime', 'native', f),
+    );
+    for (const file of interop) {
+      const source = fs.readFileSync(file, 'utf8');
+      const requires = source.match(/require\("react-native-reanimated"\)/g) ?? [];
+      const destructured = [...source.matchAll(/const \{([^}]*)\} = require\("react-native-reanimated"\)/g)];
+      // Every require takes named members, all of which the redirect offers.
+      expect(requires.length).toBeGreaterThan(0);
+      expect(destructured).toHaveLength(requires.length);
+      for (const [, names] of destructured) {
+        for (const name of (names ?? '').split(',').map((n) => n.split(':')[0]!.trim())) expect(exported).toContain(name);
+      }
+      expect(redirectRequest('react-native-reanimated', file)).toMatch(/reanimatedForLibraries\.js$/);
+    }
+    const wrapper = lib('react-native-gesture-handler', 'src', 'handlers', 'gestures', 'reanimatedWrapper.ts');
+    expect(fs.readFileSync(wrapper, 'utf8')).toContain("Reanimated = require('react-native-reanimated');");
+    expect(redirectRequest('react-native-reanimated', wrapper)).toMatch(/reanimatedForLibraries\.js$/);
+    // What the gesture handler reads from the module it required, anywhere in its sources.
+    const used = new Set<string>();
+    (function walk(dir: string): void {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry.name)) {
+          for (const m of fs.readFileSync(full, 'utf8').matchAll(/\bReanimated[?!]*\.(\w+)/g)) used.add(m[1]!);
+        }
+      }
+    })(lib('react-native-gesture-handler', 'src'));
+    expect([...used].sort()).toEqual(['default', 'setGestureState', 'useEvent', 'useSharedValue']);
+    for (const name of used) expect(exported).toContain(name);
+    // The app's own imports still resolve as usual.
+    expect(redirectRequest('react-native-reanimated', path.join(ROOT, 'src', 'tasks-calendar', 'card', 'TaskCard.tsx'))).toBeNull();
+  });
+
+  it("gives the animation library's components web-only stand-ins for its web code on Android and iOS alone", () => {
+    const stub = fs.readFileSync(path.join(ROOT, 'scripts', 'metro', 'reanimatedWebOnly.js'), 'utf8');
+    const offered = [...stub.matchAll(/^export const (\w+) =/gm)].map((m) => m[1]);
+    const src = (...parts: string[]) => lib('react-native-reanimated', 'src', ...parts);
+    const cases: [string, string[], RegExp][] = [
+      [src('createAnimatedComponent', 'AnimatedComponent.tsx'), ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'], /^( {4})?if \(/],
+      [src('updateProps', 'updateProps.ts'), ['../common/web'], /^if \(/],
+    ];
+    for (const [file, requests, guard] of cases) {
+      const source = fs.readFileSync(file, 'utf8');
+      const names: string[] = [];
+      for (const request of requests) {
+        const statement = new RegExp(`import \\{([^}]*)\\} from '${request.replace(/[./]/g, '\\$&')}';`).exec(source);
+        expect(statement).not.toBeNull();
+        names.push(...statement![1]!.split(',').map((n) => n.trim()).filter(Boolean));
+        expect(redirectRequest(request, file, 'android')).toMatch(/reanimatedWebOnly\.js$/);
+        expect(redirectRequest(request, file, 'ios')).toMatch(/reanimatedWebOnly\.js$/);
+        expect(redirectRequest(request, file, 'web')).toBeNull();
+        expect(redirectRequest(request, file)).toBeNull();
+      }
+      for (const name of names) expect(offered).toContain(name);
+      // Every call of them sits behind the library's web check (the nearest enclosing test).
+      const lines = source.split('\n');
+      lines.forEach((line, at) => {
+        if (!names.some((name) => new RegExp(`\\b${name}\\(`).test(line)) || /^import|^\s*\w+,$/.test(line)) return;
+        let from = at;
+        while (from > 0 && !guard.test(lines[from]!)) from -= 1;
+        expect(lines.slice(from, at + 1).join('\n')).toMatch(/\b(IS_WEB|SHOULD_BE_USE_WEB)\b/);
+      });
+    }
+  });
+
   it("the bottom sheet's layout hook removes its window-size listener when the sheet unmounts", () => {
     // Resolved as the library's own file, so this also shows that jest takes the replacement.
     const { useAnimatedLayout } = jest.requireActual<{ useAnimatedLayout: (...args: unknown[]) => unknown }>(

@@ -11,13 +11,35 @@ const REDIRECTS = [
 
 // Imports to answer with our own file before resolving: [module name, importing file's path, file].
 const CALENDARS = /[\\/]node_modules[\\/]react-native-calendars[\\/]/;
+const REANIMATED_USERS =
+  /[\\/]node_modules[\\/](react-native-css-interop[\\/]dist[\\/]runtime[\\/]native|react-native-gesture-handler[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/]handlers[\\/]gestures)[\\/]/;
+const HOOKFORM_RESOLVERS = /[\\/]node_modules[\\/]@hookform[\\/]resolvers[\\/]/;
 const REQUESTS = [
   [/^lodash$/, CALENDARS, 'calendarsLodash.js'],
   [/^moment$/, CALENDARS, 'calendarsMoment.js'],
+  [/^react-hook-form$/, HOOKFORM_RESOLVERS, 'hookformReactHookForm.js'],
+  [/^react-native-reanimated$/, REANIMATED_USERS, 'reanimatedForLibraries.js'],
+  [/^posthog-react-native$/, /[\\/]src[\\/]platform[\\/]analyticsClient\.ts$/, 'posthogClient.js'],
+  [/^react-native-svg$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalReactNativeSvg\.js$/, 'posthogOptionalMissing.js'],
+  [/^expo-file-system\/legacy$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalExpoFileSystemLegacy\.js$/, 'posthogOptionalMissing.js'],
 ];
 
-/** The file to use for `moduleName` imported from `fromPath`, or null to resolve it as usual. */
-function redirectRequest(moduleName, fromPath) {
+// The same for the Android and iOS bundles alone (jest, which gives no platform, and the web keep
+// the library's files).
+const REANIMATED_SRC = /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]/;
+const NATIVE_REQUESTS = [
+  [/^\.\.\/layoutReanimation\/web(\/domUtils)?$/, /[\\/]createAnimatedComponent[\\/]AnimatedComponent\.tsx$/, 'reanimatedWebOnly.js'],
+  [/^\.\.\/common\/web$/, /[\\/]updateProps[\\/]updateProps\.ts$/, 'reanimatedWebOnly.js'],
+];
+
+/**
+ * The file to use for `moduleName` imported from `fromPath` in the bundle for `platform` (none
+ * under jest), or null to resolve it as usual.
+ */
+function redirectRequest(moduleName, fromPath, platform) {
+  const native = platform === 'android' || platform === 'ios';
+  const nativeHit = native && REANIMATED_SRC.test(fromPath) && NATIVE_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
+  if (nativeHit) return path.join(__dirname, nativeHit[2]);
   const hit = REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
   return hit ? path.join(__dirname, hit[2]) : null;
 }

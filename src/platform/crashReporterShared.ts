@@ -3,7 +3,19 @@
 import type * as SentrySdk from '@sentry/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-export type Sdk = typeof SentrySdk;
+/** The part of the SDK the seams call (the native seam imports these alone, so the bundle keeps no more). */
+export type Sdk = Pick<
+  typeof SentrySdk,
+  | 'init'
+  | 'mobileReplayIntegration'
+  | 'feedbackIntegration'
+  | 'captureMessage'
+  | 'captureException'
+  | 'addBreadcrumb'
+  | 'setTag'
+  | 'setUser'
+  | 'startSpan'
+>;
 export type CrashLevel = 'info' | 'warning' | 'error';
 export type CrashTags = Record<string, string>;
 export type CrashExtra = Record<string, unknown>;
