@@ -1,14 +1,18 @@
 import { ctx } from 'expo-router/_ctx';
 
+import { preloadOtherSignedInScreens } from './index.web';
+
 type IdleCallback = (run: () => void, options?: { timeout: number }) => number;
 
 /**
- * The web build loads each route's code on first visit. Once the first signed-in screen has drawn
- * and the page is idle, fetch the code of every signed-in route, so that the everyday roads (a new
- * task, the details, the notes) still open after the connection has gone.
+ * The web build loads each route's code on first visit, and the signed-in screens beyond the start
+ * on first use. Once the first signed-in screen has drawn and the page is idle, fetch all of it, so
+ * that the everyday roads (a new task, the details, the notes) still open after the connection has
+ * gone.
  */
 export function prefetchSignedInRoutes(): void {
   const run = () => {
+    preloadOtherSignedInScreens();
     for (const key of ctx.keys()) {
       if (!key.startsWith('./(protected)/')) continue;
       try {
