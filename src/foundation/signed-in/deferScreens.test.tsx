@@ -130,9 +130,11 @@ describe('deferScreens', () => {
 
 describe('signed-in screens', () => {
   it('the web build offers every screen the native build offers', () => {
-    // The hub client is there for the browser tests' probe, and the loader for the web, not as screens.
+    // The hub client is there for the browser tests' probe, the loader and the data prefetch for the
+    // web, not as screens.
+    const notShared = ['AiGenerationSession', 'loadOtherScreens', 'prefetchStartData'];
     const native = [...Object.keys(jest.requireActual('./homeScreens')), ...Object.keys(jest.requireActual('./screens'))]
-      .filter((name) => name !== 'AiGenerationSession' && name !== 'loadOtherScreens')
+      .filter((name) => !notShared.includes(name))
       .sort();
     // The route-load boundary is exported by both, outside the deferred screens.
     const notScreens = ['preloadSignedInScreens', 'preloadOtherSignedInScreens', 'RouteLoadBoundary'];

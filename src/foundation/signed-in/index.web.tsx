@@ -8,12 +8,25 @@ type Others = typeof import('./screens');
 
 // The only lazy import of the start's screens; the others come through it (see homeScreens.ts), so
 // opening one of them fetches the start's chunk first when it has not come yet.
-const loadHome = () => import('./homeScreens');
+let homeLoading: Promise<Home> | null = null;
+const loadHome = () =>
+  (homeLoading ??= import('./homeScreens').catch((error: unknown) => {
+    homeLoading = null;
+    throw error;
+  }));
 const home = deferScreens<Home>(loadHome);
 const others = deferScreens<Others>(() => loadHome().then((module) => module.loadOtherScreens()));
 
-/** Starts fetching the start's screens (a signed-in launch, from the start gate). */
-export const preloadSignedInScreens = home.preload;
+/** Starts fetching the start's screens, then their data (a signed-in launch, from the start gate). */
+export function preloadSignedInScreens(): void {
+  home.preload();
+  loadHome().then(
+    (module) => module.prefetchStartData(),
+    () => {
+      // The screen that needs the chunk shows the failure.
+    },
+  );
+}
 /** Starts fetching the other screens (when the page is idle after the start). */
 export const preloadOtherSignedInScreens = others.preload;
 
