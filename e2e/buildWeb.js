@@ -6,7 +6,7 @@ const config = require('./standin/config');
 
 const OUT = path.join(ROOT, 'dist-web-local');
 const STAMP = path.join(OUT, '.built-from');
-const SOURCES = ['src', 'assets', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tailwind.config.js', 'global.css', 'index.ts', 'e2e/standin/config.js'];
+const SOURCES = ['src', 'assets', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/metro', 'tailwind.config.js', 'global.css', 'index.ts', 'e2e/standin/config.js'];
 
 function buildWebForStandin({ force = false } = {}) {
   const stamp = JSON.stringify({ ...config.buildEnv(), ...exportEnv('web') });

@@ -135,28 +135,51 @@ test('a crash reporter chunk that fails to load leaves the sign-in screen workin
   assert.deepEqual(page.errors, []);
 });
 
-test('signed-in screens whose chunk fails to arrive show their load-failed view, and Retry brings the home calendar', async () => {
-  // The chunk is named after the module the deferred load imports.
-  const screensChunk = fs.readdirSync(jsDir()).find((f) => /^screens-[0-9a-f]+\.js$/.test(f));
-  assert.ok(screensChunk, 'the signed-in screens are a chunk of their own');
-  const page = await h.newPage();
-  let failing = true;
-  const asked = [];
+/** Makes requests for the named chunk fail while `state.failing` holds; counts the requests. */
+async function failChunk(page, pattern) {
+  const file = fs.readdirSync(jsDir()).find((f) => pattern.test(f));
+  assert.ok(file, `a chunk matching ${pattern}`);
+  const state = { failing: true, asked: 0 };
   await page.route(
-    (url) => url.pathname.endsWith(screensChunk),
+    (url) => url.pathname.endsWith(file),
     (route) => {
-      asked.push(route.request().url());
-      return failing ? route.abort() : route.continue();
+      state.asked += 1;
+      return state.failing ? route.abort() : route.continue();
     },
   );
+  return state;
+}
+
+test("a signed-in start whose screens' chunk fails to arrive shows the load-failed view, and Retry brings the home calendar", async () => {
+  // The chunk is named after the module the deferred load imports.
+  const page = await h.newPage();
+  const chunk = await failChunk(page, /^homeScreens-[0-9a-f]+\.js$/);
   await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
   await h.signIn(page);
   await page.getByText("Couldn't open this screen.").waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0, 'not the crash screen');
 
-  failing = false;
+  chunk.failing = false;
   await page.getByRole('button', { name: 'Retry' }).first().click();
   await page.getByTestId('calendar-header-label').waitFor({ timeout: 20000 });
-  assert.ok(asked.length >= 2);
+  assert.ok(chunk.asked >= 2);
+  assert.deepEqual(page.errors, []);
+});
+
+test('the home calendar draws without the other screens, whose chunk failing shows their load-failed view until Retry', async () => {
+  const page = await h.newPage();
+  const chunk = await failChunk(page, /^screens-[0-9a-f]+\.js$/);
+  await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await h.signIn(page);
+  await page.getByTestId('week-strip').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText("Couldn't open this screen.").count(), 0);
+
+  await page.getByRole('tab', { name: 'New task' }).click();
+  await page.getByText("Couldn't open this screen.").waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0, 'not the crash screen');
+
+  chunk.failing = false;
+  await page.getByRole('button', { name: 'Retry' }).first().click();
+  await page.getByTestId('task-title-input').waitFor({ timeout: 20000 });
   assert.deepEqual(page.errors, []);
 });

@@ -16,9 +16,9 @@ test('offline after start: New task opens its form, and Create Task says the dev
   await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
   await h.signIn(page);
   await page.getByTestId('week-strip').waitFor({ timeout: TIMEOUT });
-  // The idle page fetches the signed-in routes' code.
+  // The idle page fetches the signed-in routes' code and the screens beyond the home calendar.
   await page.waitForFunction(
-    () => performance.getEntriesByType('resource').some((e) => /task-create/.test(e.name)),
+    () => ['task-create', 'screens'].every((name) => performance.getEntriesByType('resource').some((e) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(e.name))),
     null,
     { timeout: TIMEOUT },
   );

@@ -18,8 +18,9 @@ const waitFor = async (check: () => boolean, timeoutMs: number) => {
 };
 
 async function probe(text: string): Promise<HubProbeOutcome> {
-  // The signed-in screens' own module, so that the hub client stays in their one chunk.
-  const { AiGenerationSession } = await import('@/foundation/signed-in/screens');
+  // Through the signed-in screens' own loader, so that the hub client stays in their chunk.
+  const { loadOtherScreens } = await import('@/foundation/signed-in/homeScreens');
+  const { AiGenerationSession } = await loadOtherScreens();
   const shown: string[] = [];
   const session = new AiGenerationSession({ showError: (key) => shown.push(key), retryDelaysMs: [] });
   session.open();

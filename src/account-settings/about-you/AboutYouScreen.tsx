@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analytics } from '@/foundation/analytics';
 import { theme } from '@/foundation/theme';
-import { GradientColor } from '@/foundation/ui';
+import { GradientColor } from '@/foundation/ui/GradientColor';
 import { spaceToPress } from '@/foundation/ui/a11y';
 
 import { ABOUT_YOU_QUESTIONS, answerOf, selectAnswer, type AboutYouAudience } from './questions';

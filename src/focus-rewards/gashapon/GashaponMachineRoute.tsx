@@ -1,6 +1,6 @@
 import { GashaponMachineScreen } from './GashaponMachineScreen';
 
-/** The "gashapon-machine" route, drawn from the signed-in screens' chunk on the web. */
+/** The "gashapon-machine" route. On the web only routes.web.tsx's dynamic import reaches this module. */
 export function GashaponMachineRoute() {
   return <GashaponMachineScreen />;
 }

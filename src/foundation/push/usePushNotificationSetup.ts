@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useBadgeQueueStore } from '@/focus-rewards/badges';
+import { useBadgeQueueStore } from '@/focus-rewards/badges/useBadgeQueueStore';
 import { badgeKeys } from '@/foundation/query/keys';
 import { useSignedInUser } from '@/foundation/session/signedInUser';
 import { MARK_DONE_ACTION } from '@/foundation/start-gate/startGateSetup';

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -29,7 +30,9 @@ export function ProtectedLayout() {
   usePrefetchTodayScreen();
   useSyncTodayTasksWidget();
   usePushNotificationSetup();
-  useEffect(prefetchSignedInRoutes, []);
+  const queryClient = useQueryClient();
+  // After the prefetch above, so the start's data is already on its way.
+  useEffect(() => prefetchSignedInRoutes(queryClient), [queryClient]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -130,15 +130,18 @@ describe('deferScreens', () => {
 
 describe('signed-in screens', () => {
   it('the web build offers every screen the native build offers', () => {
-    // The hub client is there for the browser tests' probe, not as a screen.
-    const native = Object.keys(jest.requireActual('./screens'))
-      .filter((name) => name !== 'AiGenerationSession')
+    // The hub client is there for the browser tests' probe, the loader and the data prefetch for the
+    // web, not as screens.
+    const notShared = ['AiGenerationSession', 'loadOtherScreens', 'prefetchStartData'];
+    const native = [...Object.keys(jest.requireActual('./homeScreens')), ...Object.keys(jest.requireActual('./screens'))]
+      .filter((name) => !notShared.includes(name))
       .sort();
     // The route-load boundary is exported by both, outside the deferred screens.
-    const web = Object.keys(jest.requireActual('./index.web')).filter(
-      (name) => name !== 'preloadSignedInScreens' && name !== 'RouteLoadBoundary',
-    );
+    const notScreens = ['preloadSignedInScreens', 'preloadOtherSignedInScreens', 'RouteLoadBoundary'];
+    const web = Object.keys(jest.requireActual('./index.web')).filter((name) => !notScreens.includes(name));
     expect(web.sort()).toEqual(native);
-    expect(Object.keys(jest.requireActual('./index'))).toContain('RouteLoadBoundary');
+    const nativeIndex = Object.keys(jest.requireActual('./index'));
+    expect(nativeIndex).toContain('RouteLoadBoundary');
+    expect(nativeIndex).toEqual(expect.arrayContaining(native));
   });
 });

@@ -3,33 +3,53 @@ import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { deferScreens } from './deferScreens';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
-type Screens = typeof import('./screens');
+type Home = typeof import('./homeScreens');
+type Others = typeof import('./screens');
 
-// The only import of the signed-in screens: the web build moves modules that two chunks share into
-// one chunk loaded at start, so every signed-in screen comes through this one chunk instead.
-const { defer, preload } = deferScreens<Screens>(() => import('./screens'));
+// The only lazy import of the start's screens; the others come through it (see homeScreens.ts), so
+// opening one of them fetches the start's chunk first when it has not come yet.
+let homeLoading: Promise<Home> | null = null;
+const loadHome = () =>
+  (homeLoading ??= import('./homeScreens').catch((error: unknown) => {
+    homeLoading = null;
+    throw error;
+  }));
+const home = deferScreens<Home>(loadHome);
+const others = deferScreens<Others>(() => loadHome().then((module) => module.loadOtherScreens()));
 
-export const preloadSignedInScreens = preload;
+/** Starts fetching the start's screens, then their data (a signed-in launch, from the start gate). */
+export function preloadSignedInScreens(): void {
+  home.preload();
+  loadHome().then(
+    (module) => module.prefetchStartData(),
+    () => {
+      // The screen that needs the chunk shows the failure.
+    },
+  );
+}
+/** Starts fetching the other screens (when the page is idle after the start). */
+export const preloadOtherSignedInScreens = others.preload;
 
 // A screen whose chunk does not arrive (offline) says so with Retry, instead of the crash screen.
 const loadFailed = (retry: () => void) => <ScreenLoadFailed onRetry={retry} />;
-const screen = <K extends keyof Screens>(name: K) => defer(name, <LoadingScreen />, loadFailed);
+const homeScreen = <K extends keyof Home>(name: K) => home.defer(name, <LoadingScreen />, loadFailed);
+const screen = <K extends keyof Others>(name: K) => others.defer(name, <LoadingScreen />, loadFailed);
 // Sheets and overlays draw nothing while the chunk loads or when it fails; the screen beneath shows
 // the wait or the failure.
-const overlay = <K extends keyof Screens>(name: K) => defer(name, null);
+const overlay = <K extends keyof Home>(name: K) => home.defer(name, null);
 
 export const AboutYouSheet = overlay('AboutYouSheet');
 export const AiTaskSheetRoute = screen('AiTaskSheetRoute');
-export const CalendarScreen = screen('CalendarScreen');
+export const CalendarScreen = homeScreen('CalendarScreen');
 export const DdlRoute = screen('DdlRoute');
 export const MonthlyCalendarRoute = screen('MonthlyCalendarRoute');
 export const NoteEditorRoute = screen('NoteEditorRoute');
 export const NotesRoute = screen('NotesRoute');
 export const OnboardingRoute = screen('OnboardingRoute');
 export const PomodoroFocus = screen('PomodoroFocus');
-export const ProtectedGate = screen('ProtectedGate');
-export const ProtectedLayout = screen('ProtectedLayout');
-export const ProtectedTabsLayout = screen('ProtectedTabsLayout');
+export const ProtectedGate = homeScreen('ProtectedGate');
+export const ProtectedLayout = homeScreen('ProtectedLayout');
+export const ProtectedTabsLayout = homeScreen('ProtectedTabsLayout');
 export const TaskCreateRoute = screen('TaskCreateRoute');
 export const TaskDetailsRoute = screen('TaskDetailsRoute');
 export const TaskEditRoute = screen('TaskEditRoute');

@@ -4,5 +4,5 @@ export { getMarkedDates, selectedDayTasksQuery, weekAvailabilityQuery } from './
 export type { MarkedDates } from './dayQueries';
 export { default as useSelectedDayTasks } from './useSelectedDayTasks';
 export { useTaskDays } from './useTaskDays';
-export { usePrefetchTodayScreen } from './usePrefetchTodayScreen';
+export { prefetchTodayScreen, usePrefetchTodayScreen } from './usePrefetchTodayScreen';
 export { useAllLabels } from './useAllLabels';
