@@ -3,7 +3,7 @@
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('../harness');
-const { skipWhatsNew } = require('../roads/home');
+const { openInApp, skipWhatsNew } = require('../roads/home');
 const { openReviewInApp, weeksBefore } = require('../roads/review');
 const { latestAnchors } = require('../standin/api/review');
 
@@ -128,5 +128,24 @@ test('a browser without a share sheet gets the share error, not a page error', a
   await page.getByRole('button', { name: 'Share' }).click({ timeout: 20000 });
   await page.getByText("Couldn't share. Please try again.").waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: 'Share' }).waitFor();
+  assert.deepEqual(page.errors, []);
+});
+
+test('review letters whose code fails to arrive show the load-failed view, and Retry opens them', async () => {
+  const page = await h.newPage({ timezoneId: ZONE });
+  let failing = true;
+  await page.route(
+    (url) => reviewChunk(url.href),
+    (route) => (failing ? route.abort() : route.continue()),
+  );
+  await h.signIn(page);
+  await skipWhatsNew(page);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await openInApp(page, '/settings/review');
+  await page.getByText("Couldn't open this screen.").waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0, 'not the crash screen');
+  failing = false;
+  await page.getByRole('button', { name: 'Retry' }).first().click();
+  await page.getByTestId('period-label').waitFor({ timeout: 20000 });
   assert.deepEqual(page.errors, []);
 });

@@ -1,4 +1,5 @@
 import { deferScreens } from '@/foundation/signed-in/deferScreens';
+import { ScreenLoadFailed } from '@/foundation/signed-in/ScreenLoadFailed';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
 
 type ReviewScreens = typeof import('./ReviewScreen');
@@ -7,4 +8,4 @@ type ReviewScreens = typeof import('./ReviewScreen');
 // by nothing but this import.
 const { defer } = deferScreens<ReviewScreens>(() => import('./ReviewScreen'));
 
-export const ReviewRoute = defer('ReviewScreen', <LoadingScreen />);
+export const ReviewRoute = defer('ReviewScreen', <LoadingScreen />, (retry) => <ScreenLoadFailed onRetry={retry} />);
