@@ -41,7 +41,7 @@ describe.each(NAMESPACES.map((namespace) => ({ namespace })))('$namespace', ({ n
 
 describe('catalogue contents', () => {
   it.each<[Namespace, number]>([
-    ['common', 60],
+    ['common', 66],
     ['calendar', 14],
     ['deadline', 5],
     ['widget', 2],

@@ -81,6 +81,8 @@ describe('a day of 500 tasks, in its first window of rows', () => {
         mockRowCommits.clear();
         fireEvent.press(screen.getByRole('checkbox', { name: 'Task 3' }));
         await waitFor(() => expect(client.getQueryData<TaskItem[]>(DAY_KEY)?.[2]?.isDone).toBe(true));
+        // The cache changes at once; the redraw it schedules can come a moment later on a busy machine.
+        await waitFor(() => expect(mockRowCommits.get(3)).toBe(1));
         expect(Object.fromEntries(mockRowCommits)).toEqual({ 3: 1 });
         // The answer ends that card's pending state and plays the firework; no other card redraws.
         await act(async () => server.resolve());
