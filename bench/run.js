@@ -4,6 +4,8 @@
 //   --check     only the app's byte figures, failing when one is over bench/budgets.json (CI)
 //   --runs=N    cold loads per app for the timings (default 7, interleaved); the signed-in
 //               interactions run 5 times, the loads over a throttled network 3 times
+//   --interactions  only the signed-in interactions and the day list's scroll, on the stand-in's
+//               web build (no other export, no cold loads): for comparing a change to the screens
 // Every timing is printed as its median with the quartiles; none is asserted.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -12,6 +14,7 @@ const { ensureChromium, ensureDependencies } = require('../scripts/lib');
 
 const args = process.argv.slice(2);
 const CHECK = args.includes('--check');
+const INTERACTIONS_ONLY = args.includes('--interactions');
 const RUNS = Number((args.find((a) => a.startsWith('--runs=')) || '--runs=7').slice(7));
 const THROTTLE = 4;
 const BUDGETS = path.join(__dirname, 'budgets.json');
@@ -88,6 +91,52 @@ async function withServers(exports, work) {
   }
 }
 
+/** Each interaction's total blocking time and time until settled, as quartiles over its runs. */
+function interactionFigures(day) {
+  return Object.fromEntries(
+    Object.entries(day.times).map(([name, list]) => [
+      name,
+      { tbt: quartiles(list.map((t) => t.tbt)), settled: quartiles(list.map((t) => t.settled)), runs: list },
+    ]),
+  );
+}
+
+function printInteractions(app) {
+  const names = { tick: 'tick one task', daySwitch: 'switch back to the day', taskForm: 'open the task form', monthCalendar: 'open the month calendar' };
+  console.log(`\nSigned in, a day of ${DAY_TASKS} tasks, ${THROTTLE}x CPU, ${INTERACTION_RUNS} runs each (median (quartiles)):`);
+  console.log(`| interaction | total blocking time | until settled |\n|---|---|---|`);
+  for (const [name, figure] of Object.entries(app.interactions)) {
+    console.log(`| ${names[name]} | ${spread(figure.tbt)} | ${spread(figure.settled)} |`);
+  }
+  console.log('(settled: the screen has answered and no long task has run for 1.5 s since)');
+  const scroll = app.dayListScroll;
+  const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
+  console.log(
+    `\nHome day list, ${scroll.count} tasks, scrolled to the end${scroll.reachedEnd ? '' : ' (last row not reached)'}:` +
+      `\n  JS heap ${mb(scroll.before.heapBytes)} → ${mb(scroll.after.heapBytes)} (${mb(scroll.after.heapBytes - scroll.before.heapBytes)}),` +
+      ` DOM nodes ${scroll.before.domNodes} → ${scroll.after.domNodes} (${scroll.after.domNodes - scroll.before.domNodes})`,
+  );
+}
+
+/** The signed-in interactions and the day list's scroll alone, on the stand-in's web build. */
+async function interactionsOnly() {
+  const { buildWebForStandin } = require('../e2e/buildWeb');
+  const { dayListScroll } = require('./loads');
+  const { dayInteractions } = require('./interactions');
+  const result = { date: new Date().toISOString(), throttle: THROTTLE, app: {} };
+  await withServers({ app: { web: buildWebForStandin() } }, async (browser, sites) => {
+    const origin = sites.app.url.replace(/\/$/, '');
+    const day = await dayInteractions(browser, origin, { count: DAY_TASKS, runs: INTERACTION_RUNS, throttle: THROTTLE });
+    result.app.interactions = interactionFigures(day);
+    result.app.dayListScroll = await dayListScroll(browser, origin, 1000);
+  });
+  printInteractions(result.app);
+  const dir = path.join(__dirname, '.run');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, 'interactions.json'), JSON.stringify(result, null, 2));
+  console.log('Written to bench/.run/interactions.json');
+}
+
 async function check() {
   const budgets = readBudgets();
   const { appAndroid, hermesBytes } = require('./exports');
@@ -151,12 +200,7 @@ async function full() {
 
     const origin = sites.app.url.replace(/\/$/, '');
     const day = await dayInteractions(browser, origin, { count: DAY_TASKS, runs: INTERACTION_RUNS, throttle: THROTTLE });
-    result.app.interactions = Object.fromEntries(
-      Object.entries(day.times).map(([name, list]) => [
-        name,
-        { tbt: quartiles(list.map((t) => t.tbt)), settled: quartiles(list.map((t) => t.settled)), runs: list },
-      ]),
-    );
+    result.app.interactions = interactionFigures(day);
     const signedIn = [];
     for (let i = 0; i < RUNS; i++) signedIn.push(await signedInColdLoad(browser, origin, day, { throttle: THROTTLE }));
     const signedInSlow = [];
@@ -200,19 +244,7 @@ async function full() {
   for (const [label, base, app, ratio] of rows) console.log(`| ${label} | ${base} | ${app} | ${ratio.toFixed(2)}× |`);
   console.log(`\n(timings: median (quartiles); ${RUNS} interleaved cold loads per app, ${NETWORK_RUNS} over slow 4G, in headless Chromium)`);
 
-  const names = { tick: 'tick one task', daySwitch: 'switch back to the day', taskForm: 'open the task form', monthCalendar: 'open the month calendar' };
-  console.log(`\nSigned in, a day of ${DAY_TASKS} tasks, ${THROTTLE}x CPU, ${INTERACTION_RUNS} runs each (median (quartiles)):`);
-  console.log(`| interaction | total blocking time | until settled |\n|---|---|---|`);
-  for (const [name, figure] of Object.entries(result.app.interactions)) {
-    console.log(`| ${names[name]} | ${spread(figure.tbt)} | ${spread(figure.settled)} |`);
-  }
-  console.log('(settled: the screen has answered and no long task has run for 1.5 s since)');
-  const scroll = result.app.dayListScroll;
-  const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
-  console.log(
-    `\nHome day list, ${scroll.count} tasks, scrolled to the end${scroll.reachedEnd ? '' : ' (last row not reached)'}:` +
-      `\n  JS heap ${mb(scroll.before.heapBytes)} → ${mb(scroll.after.heapBytes)}, DOM nodes ${scroll.before.domNodes} → ${scroll.after.domNodes}`,
-  );
+  printInteractions(result.app);
 
   const dir = path.join(__dirname, '.run');
   fs.mkdirSync(dir, { recursive: true });
@@ -228,7 +260,7 @@ async function full() {
 
 if (require.main === module) {
   ensureDependencies();
-  (CHECK ? check() : full()).catch((e) => {
+  (CHECK ? check() : INTERACTIONS_ONLY ? interactionsOnly() : full()).catch((e) => {
     console.error(`✖ bench failed: ${e.message}`);
     process.exit(1);
   });

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
@@ -19,7 +19,13 @@ import type { SwipeableRowRef } from '@/foundation/ui/useSwipeableManager';
 import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
 
 import type { TaskItem } from '../api/types';
-import { useRecurringTaskMutations, useSubtaskMutations, useTaskMutations } from '../mutations';
+import {
+  useBreakdownMutation,
+  useCompleteOccurrenceMutation,
+  useDeleteOccurrenceMutation,
+  useMaterializeOccurrenceMutation,
+  useToggleTaskMutation,
+} from '../mutations';
 import {
   ensureTaskItemForTask,
   getRecurringOccurrenceDate,
@@ -49,6 +55,7 @@ export type TaskCardProps = {
 };
 
 const UNFOLD_MS = 220;
+const WEB = Platform.OS === 'web';
 const MODE_LOCKED_TOAST_MS = 2500;
 export const POMODORO_FOCUS_PATH = '/(protected)/pomodoro-focus';
 
@@ -74,9 +81,15 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
   const actions = useSwipeActionsShown();
   const router = useRouter();
   const queryClient = useQueryClient();
-  const { toggleTask, isToggling, deleteRecurringOccurrence, isDeletingRecurringOccurrence } = useTaskMutations();
-  const { completeOccurrence, materializeOccurrenceAsync, isPending: isOccurrencePending } = useRecurringTaskMutations();
-  const { breakDownAndReplaceSubtasks, isBreakingDownAndReplacingSubtasks } = useSubtaskMutations();
+  // Only the writes a card makes: each mounted card holds an observer per write.
+  const { mutate: toggleTask, isPending: isToggling } = useToggleTaskMutation();
+  const { mutate: deleteRecurringOccurrence, isPending: isDeletingRecurringOccurrence } = useDeleteOccurrenceMutation();
+  const complete = useCompleteOccurrenceMutation();
+  const materialize = useMaterializeOccurrenceMutation();
+  const completeOccurrence = complete.mutate;
+  const materializeOccurrenceAsync = materialize.mutateAsync;
+  const isOccurrencePending = complete.isPending || materialize.isPending;
+  const { mutateAsync: breakDownAndReplaceSubtasks, isPending: isBreakingDownAndReplacingSubtasks } = useBreakdownMutation();
 
   const row = useRef<SwipeableMethods>(null);
   const [expanded, setExpanded] = useState(false);
@@ -84,19 +97,24 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
   const [choiceShown, setChoiceShown] = useState(false);
   const [switchTarget, setSwitchTarget] = useState<number | null>(null);
   const unfold = useSharedValue(0);
+  // The browser draws the swipe panels once a pointer comes down on the row, before a drag can
+  // start (the row measures them as it opens): a long day keeps two panels less per mounted row.
+  // Until then they are invisible and out of reach of the keyboard and screen readers anyway.
+  const [panelsDrawn, setPanelsDrawn] = useState(!WEB);
 
   // Only the focused card follows the running session; the others redraw when focus starts or ends here.
   const idText = hasTaskItemId(task) ? String(task.id) : null;
   const focusedSession = usePomodoroTimer((state) =>
     idText !== null && state.session?.taskId === idText ? state.session : null,
   );
-  const togglePause = usePomodoroTimer((state) => state.togglePause);
   const isPomodoroActiveTask = focusedSession !== null;
   const paused = focusedSession ? focusedSession.isPaused : true;
   const elapsed = focusedSession ? focusedSession.elapsedSeconds : 0;
 
   useEffect(() => {
-    unfold.value = withTiming(expanded ? 1 : 0, { duration: UNFOLD_MS });
+    const target = expanded ? 1 : 0;
+    // Nothing to play on mount: each row mounting while the list scrolls would run a timing.
+    if (unfold.value !== target) unfold.value = withTiming(target, { duration: UNFOLD_MS });
   }, [expanded, unfold]);
 
   const overdue = isOverdue(task);
@@ -173,7 +191,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
   };
 
   const pauseOrResume = () => {
-    togglePause();
+    usePomodoroTimer.getState().togglePause();
     closeRow();
   };
 
@@ -241,6 +259,8 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
     },
   ];
 
+  const panelsShown = panelsDrawn || actions.shown;
+
   const announceOpen = () => {
     actions.show();
     onRowOpen?.(row);
@@ -261,31 +281,39 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
         onSwipeableOpenStartDrag={announceOpen}
         onSwipeableWillOpen={announceOpen}
         onSwipeableClose={actions.hide}
-        renderLeftActions={(progress) => (
-          <ConcealedActions shown={actions.shown}>
-            <TaskCardLeftActions
-              progress={progress}
-              onMode={openMode}
-              onFocus={openFocus}
-              isPomodoroActiveTask={isPomodoroActiveTask}
-              isPaused={paused}
-              onTogglePause={pauseOrResume}
-            />
-          </ConcealedActions>
-        )}
-        renderRightActions={(progress) => (
-          <ConcealedActions shown={actions.shown}>
-            <TaskCardRightActions
-              progress={progress}
-              onBreakdown={breakdown}
-              onDelete={remove}
-              isDeleting={isDeleting || isDeletingRecurringOccurrence}
-              isRefreshingSubtasks={breakdownRunning || isBreakingDownAndReplacingSubtasks}
-            />
-          </ConcealedActions>
-        )}
+        renderLeftActions={(progress) =>
+          panelsShown ? (
+            <ConcealedActions shown={actions.shown}>
+              <TaskCardLeftActions
+                progress={progress}
+                onMode={openMode}
+                onFocus={openFocus}
+                isPomodoroActiveTask={isPomodoroActiveTask}
+                isPaused={paused}
+                onTogglePause={pauseOrResume}
+              />
+            </ConcealedActions>
+          ) : null
+        }
+        renderRightActions={(progress) =>
+          panelsShown ? (
+            <ConcealedActions shown={actions.shown}>
+              <TaskCardRightActions
+                progress={progress}
+                onBreakdown={breakdown}
+                onDelete={remove}
+                isDeleting={isDeleting || isDeletingRecurringOccurrence}
+                isRefreshingSubtasks={breakdownRunning || isBreakingDownAndReplacingSubtasks}
+              />
+            </ConcealedActions>
+          ) : null
+        }
       >
-        <View testID={`task-card-${task.id ?? recurringTaskId ?? 'row'}`} className="min-h-[80px] rounded-3xl bg-white px-4 py-3">
+        <View
+          testID={`task-card-${task.id ?? recurringTaskId ?? 'row'}`}
+          onPointerDown={panelsDrawn ? undefined : () => setPanelsDrawn(true)}
+          className="min-h-[80px] rounded-3xl bg-white px-4 py-3"
+        >
           <View className="flex-row items-center" style={{ gap: 12 }}>
             <TasksCheckbox
               type="task"

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/foundation/ui/icons';
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { theme } from '@/foundation/theme';
@@ -18,11 +18,29 @@ type TasksCheckboxProps = {
 };
 
 const SIZE = { task: 22, subtask: 20 } as const;
+const WEB = Platform.OS === 'web';
+const FILL_MS = 200;
+// Read once, as the animation library does for its own timings.
+const REDUCED_MOTION =
+  WEB && typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * The browser fades a task's fill with a CSS transition of the box itself: no animated value, view
+ * or style updater per box, for a list that mounts rows as it scrolls.
+ */
+function webFill(checked: boolean) {
+  return {
+    backgroundColor: checked ? theme.colors.checked : '#FFFFFF',
+    ...(REDUCED_MOTION ? null : { transitionProperty: 'background-color', transitionDuration: `${FILL_MS}ms` }),
+  } as ViewStyle;
+}
 
 function TaskFill({ checked, size }: { checked: boolean; size: number }) {
   const fill = useSharedValue(checked ? 1 : 0);
   useEffect(() => {
-    fill.value = withTiming(checked ? 1 : 0, { duration: 200 });
+    const target = checked ? 1 : 0;
+    // Nothing to play on mount, where the fill already stands at its value.
+    if (fill.value !== target) fill.value = withTiming(target, { duration: FILL_MS });
   }, [checked, fill]);
   const look = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(fill.value, [0, 1], ['#FFFFFF', theme.colors.checked]),
@@ -33,6 +51,7 @@ function TaskFill({ checked, size }: { checked: boolean; size: number }) {
 /** A round tick; it never changes itself, the caller redraws it with the new `checked`. */
 function TasksCheckbox({ type, checked, onChange, disabled = false, className, style, accessibilityLabel }: TasksCheckboxProps) {
   const size = SIZE[type];
+  const webTask = WEB && type === 'task';
   const press = async () => {
     if (disabled) return;
     if (!checked) lightImpact();
@@ -61,10 +80,11 @@ function TasksCheckbox({ type, checked, onChange, disabled = false, className, s
           justifyContent: 'center',
           overflow: 'hidden',
         },
+        webTask ? webFill(checked) : null,
         style,
       ]}
     >
-      {type === 'task' ? <TaskFill checked={checked} size={size} /> : null}
+      {type === 'task' && !webTask ? <TaskFill checked={checked} size={size} /> : null}
       {checked ? (
         <MaterialIcons
           name="check"

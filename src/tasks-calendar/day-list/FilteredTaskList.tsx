@@ -1,6 +1,6 @@
 import { isSameDay } from 'date-fns';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { analytics } from '@/foundation/analytics';
@@ -25,10 +25,14 @@ type FilteredTaskListProps = {
 };
 
 // Rows mounted on the first drawing, rows added per batch while scrolling, and the height of the
-// mounted window in screens (the default 21 kept about 200 rows of a long day mounted).
+// mounted window in screens (the default 21 kept about 200 rows of a long day mounted; 4 keeps a
+// screen and a half drawn on either side, which a fast scroll does not outrun).
 export const INITIAL_ROWS = 8;
 const ROW_BATCH = 5;
-const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 4;
+// The list keeps its first rows mounted, for an instant return to the top; once the window has
+// left them it keeps only the first, so a long day scrolled far holds no more than its window.
+const FAR_ROWS_KEPT = 1;
 
 // Once per app run, sign-out included.
 let todayTasksShown = false;
@@ -92,6 +96,13 @@ export function FilteredTaskList({ selectedDay, onOpenMode }: FilteredTaskListPr
     analytics.trackTodayTasksShown({ msSinceLaunch: analytics.msSinceLaunch() });
   }, [isSuccess, selectedDay]);
 
+  // Whether the window has moved past the first rows (scrolled more than its own height down).
+  const [farFromTop, setFarFromTop] = useState(false);
+  const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const far = nativeEvent.contentOffset.y > nativeEvent.layoutMeasurement.height * WINDOW_SCREENS;
+    setFarFromTop((was) => (was === far ? was : far));
+  }, []);
+
   const renderItem = useCallback<ListRenderItem<TaskItem>>(
     ({ item }) => (
       <DayListRow
@@ -127,10 +138,10 @@ export function FilteredTaskList({ selectedDay, onOpenMode }: FilteredTaskListPr
           extraData={isDeleting}
           keyExtractor={getDayListRowKey}
           renderItem={renderItem}
-          initialNumToRender={INITIAL_ROWS}
+          initialNumToRender={farFromTop ? FAR_ROWS_KEPT : INITIAL_ROWS}
           maxToRenderPerBatch={ROW_BATCH}
           windowSize={WINDOW_SCREENS}
-          ItemSeparatorComponent={Separator}
+          onScroll={onScroll}
           onScrollBeginDrag={closeAllRows}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: 22, paddingTop: 8, flexGrow: 1 }}
@@ -142,10 +153,6 @@ export function FilteredTaskList({ selectedDay, onOpenMode }: FilteredTaskListPr
       )}
     </Animated.View>
   );
-}
-
-function Separator() {
-  return <View style={{ height: 12 }} />;
 }
 
 function Filler({ onPress }: { onPress: () => void }) {

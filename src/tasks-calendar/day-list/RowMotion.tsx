@@ -3,7 +3,7 @@ import Animated from 'react-native-reanimated';
 
 import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
 
-import { ROW_SHADOW } from './rowStyle';
+import { ROW_GAP, ROW_SHADOW } from './rowStyle';
 
 /** Rows rise in, slide out to the left, and the rows below glide into the gap. */
 export function RowMotion({ children }: { children: ReactNode }) {
@@ -12,7 +12,7 @@ export function RowMotion({ children }: { children: ReactNode }) {
       entering={MotionAnimations.upEntering}
       exiting={MotionAnimations.leftExiting}
       layout={MotionAnimations.layout}
-      style={ROW_SHADOW}
+      style={[ROW_SHADOW, ROW_GAP]}
     >
       {children}
     </Animated.View>

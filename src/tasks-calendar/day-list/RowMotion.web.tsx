@@ -4,7 +4,7 @@ import Animated, { useReducedMotion } from 'react-native-reanimated';
 
 import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
 
-import { ROW_SHADOW } from './rowStyle';
+import { ROW_GAP, ROW_SHADOW } from './rowStyle';
 
 // The browser's layout transitions measure every row that draws again (a day of hundreds of rows
 // froze for seconds on one tick), so the web gives rows no layout transition: the rows below close
@@ -28,6 +28,7 @@ export function RowMotion({ children }: { children: ReactNode }) {
   return (
     <Animated.View
       testID="day-list-row"
+      style={ROW_GAP}
       onPointerDown={touched ? undefined : () => setTouched(true)}
       exiting={slides ? MotionAnimations.leftExiting : undefined}
     >

@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { format } from 'date-fns';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ComponentProps } from 'react';
@@ -199,13 +199,15 @@ export function MonthlyCalendarScreen() {
           elevation: 20,
         }}
       >
-        <BottomSheetView style={{ flex: 1, paddingHorizontal: 20 }}>
+        {/* A plain view filling the sheet, not the sheet's own content view: that one is as tall as
+            its content, so the day's list inside it could neither scroll nor leave rows undrawn. */}
+        <View style={{ flex: 1, paddingHorizontal: 20 }}>
           <View className="mb-3 mt-2 h-1 w-10 self-center rounded-full" style={{ backgroundColor: theme.colors.secondary }} />
           <Text testID="month-sheet-day" className="mb-3 font-balooBold text-lg text-gray-800">
             {formatLocalizedDate(selectedDay, 'weekdayDayMonthYear')}
           </Text>
           <SelectedDayDetailPanel selectedDay={selectedDay} />
-        </BottomSheetView>
+        </View>
       </BottomSheet>
     </View>
   );

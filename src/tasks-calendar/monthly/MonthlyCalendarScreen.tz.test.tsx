@@ -12,6 +12,7 @@ import { openSignedIn } from '@testing/signedInRouter';
 import { convertToDateTimeOffset, formatDayText } from '@/tasks-calendar/time';
 
 import { MonthlyCalendarRoute } from './MonthlyCalendarScreen';
+import { PANEL_INITIAL_ROWS } from './SelectedDayDetailPanel';
 
 // The sheet's own test mock: the real sheet needs parts of reanimated that the router's test kit stubs out.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
@@ -143,6 +144,18 @@ describe('day sheet', () => {
     ]);
     expect(rows[0]).toHaveTextContent('9:00 AM10:30 AMStandup');
     expect(rows[1]).toHaveTextContent('3:00 PMPay rent');
+  });
+
+  it('draws the first rows of a long day, not all of them, in the order the server gave', async () => {
+    api.fetchTasksForDate.mockResolvedValue(
+      Array.from({ length: 200 }, (_, i) => taskRow({ id: i + 1, title: `Row ${i + 1}`, startTime: at(2, 9), endTime: at(2, 10) })),
+    );
+    open('/monthly-calendar?selectedDate=2024-05-02');
+    const rows = await screen.findAllByTestId('day-panel-row');
+    expect(rows).toHaveLength(PANEL_INITIAL_ROWS);
+    expect(rows.map((r) => within(r).getByText(/^Row \d+$/).props.children)).toEqual(
+      Array.from({ length: PANEL_INITIAL_ROWS }, (_, i) => `Row ${i + 1}`),
+    );
   });
 
   it('says so for a day without tasks, and for a day that failed to load', async () => {

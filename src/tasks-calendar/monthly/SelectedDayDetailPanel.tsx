@@ -1,7 +1,8 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { format } from 'date-fns';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View, type ListRenderItem } from 'react-native';
 
 import { theme } from '@/foundation/theme';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
@@ -27,7 +28,7 @@ function Clock({ text, faint }: { text: unknown; faint?: boolean }) {
   );
 }
 
-function DayRow({ task }: { task: TaskItem }) {
+const DayRow = memo(function DayRow({ task }: { task: TaskItem }) {
   const color = typeof task.label?.color === 'string' ? task.label.color : theme.colors.disabled;
   return (
     <View testID="day-panel-row" className="flex-row items-center gap-3 rounded-2xl border border-gray-100 bg-white px-4 py-3">
@@ -41,12 +42,26 @@ function DayRow({ task }: { task: TaskItem }) {
       </Text>
     </View>
   );
+});
+
+// The sheet draws the rows it shows, as the day list does: the rows of its tallest snap, then
+// batches while it scrolls. A day of hundreds of tasks once drew every row on opening.
+export const PANEL_INITIAL_ROWS = 10;
+const PANEL_ROW_BATCH = 5;
+const PANEL_WINDOW_SCREENS = 5;
+
+const isRow = (task: unknown): task is TaskItem => typeof task === 'object' && task !== null;
+const renderRow: ListRenderItem<TaskItem> = ({ item }) => <DayRow task={item} />;
+
+function Gap() {
+  return <View style={{ height: 8 }} />;
 }
 
 /** The selected day's tasks, done ones included, in the server's order. Read only. */
 export function SelectedDayDetailPanel({ selectedDay }: { selectedDay: Date }) {
   const { t } = useTranslation('calendar');
   const { selectedDayTasks, isLoading, isLoadError, isRefetching, refetch } = useSelectedDayTasks({ selectedDay });
+  const rows = useMemo(() => selectedDayTasks.filter(isRow), [selectedDayTasks]);
 
   if (isLoading) {
     return (
@@ -56,15 +71,19 @@ export function SelectedDayDetailPanel({ selectedDay }: { selectedDay: Date }) {
     );
   }
   if (isLoadError) return <LoadFailedView onRetry={() => void refetch()} retrying={isRefetching} />;
-  const rows = selectedDayTasks.filter((task): task is TaskItem => typeof task === 'object' && task !== null);
   if (rows.length === 0) {
     return <Text className="pt-8 text-center text-gray-400">{t('emptyState.all.title')}</Text>;
   }
   return (
-    <BottomSheetScrollView contentContainerStyle={{ paddingBottom: 40, gap: 8 }}>
-      {rows.map((task, index) => (
-        <DayRow key={getMonthPanelRowKey(task, index)} task={task} />
-      ))}
-    </BottomSheetScrollView>
+    <BottomSheetFlatList
+      data={rows}
+      keyExtractor={getMonthPanelRowKey}
+      renderItem={renderRow}
+      ItemSeparatorComponent={Gap}
+      initialNumToRender={PANEL_INITIAL_ROWS}
+      maxToRenderPerBatch={PANEL_ROW_BATCH}
+      windowSize={PANEL_WINDOW_SCREENS}
+      contentContainerStyle={{ paddingBottom: 40 }}
+    />
   );
 }

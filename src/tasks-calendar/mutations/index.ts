@@ -7,7 +7,7 @@ export {
 export type { DateInput } from './cacheRefresh';
 export { applyOptimisticTick, rollbackOptimisticTick } from './optimisticTick';
 export type { OptimisticTickContext } from './optimisticTick';
-export { default as useTaskMutations } from './useTaskMutations';
+export { default as useTaskMutations, useDeleteOccurrenceMutation, useToggleTaskMutation } from './useTaskMutations';
 export type {
   DeleteRecurringOccurrenceVariables,
   ToggleTaskVariables,
@@ -15,7 +15,11 @@ export type {
   UpdateRecurringTaskFutureVariables,
   UpdateTaskVariables,
 } from './useTaskMutations';
-export { useRecurringTaskMutations } from './useRecurringTaskMutations';
+export {
+  useCompleteOccurrenceMutation,
+  useMaterializeOccurrenceMutation,
+  useRecurringTaskMutations,
+} from './useRecurringTaskMutations';
 export type { CompleteOccurrenceVariables, MaterializeOccurrenceVariables } from './useRecurringTaskMutations';
-export { useSubtaskMutations } from './useSubtaskMutations';
+export { useBreakdownMutation, useSubtaskMutations } from './useSubtaskMutations';
 export type { AddSubtaskVariables, DeleteSubtaskVariables, ToggleSubtaskVariables } from './useSubtaskMutations';

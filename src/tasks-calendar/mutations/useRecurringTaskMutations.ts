@@ -25,18 +25,23 @@ export interface MaterializeOccurrenceVariables {
 
 const ALL_DAY_LISTS = [...taskKeys.all, 'selectedDay'] as const;
 
-export function useRecurringTaskMutations() {
+/** Refreshes the day lists, the availability around a date and the deadline list. */
+function useRefreshOccurrenceViews() {
   const queryClient = useQueryClient();
-  const { task: taskFirework } = useFireworkActions();
-
-  const refreshOccurrenceViews = (occurrenceDate: string) => {
+  return (occurrenceDate: string) => {
     void queryClient.invalidateQueries({ queryKey: ALL_DAY_LISTS });
     void invalidateTaskAvailability(queryClient, occurrenceDate);
     // Deadline series show their occurrences in the deadline list as well.
     void queryClient.invalidateQueries({ queryKey: ddlKeys.all });
   };
+}
 
-  const completeMutation = useMutation({
+/** Ticks one date of a series, at once in the day lists. */
+export function useCompleteOccurrenceMutation() {
+  const queryClient = useQueryClient();
+  const { task: taskFirework } = useFireworkActions();
+  const refreshOccurrenceViews = useRefreshOccurrenceViews();
+  return useMutation({
     mutationFn: ({ recurringTaskId, occurrenceDate }: CompleteOccurrenceVariables) =>
       saveRecurringOccurrence({ recurringTaskId, occurrenceDate }),
     onMutate: ({ recurringTaskId, occurrenceDate, selectedDay }) =>
@@ -66,8 +71,12 @@ export function useRecurringTaskMutations() {
       void queryClient.invalidateQueries({ queryKey: ALL_DAY_LISTS });
     },
   });
+}
 
-  const materializeMutation = useMutation({
+/** Stores one date of a series as a task of its own. */
+export function useMaterializeOccurrenceMutation() {
+  const refreshOccurrenceViews = useRefreshOccurrenceViews();
+  return useMutation({
     mutationFn: ({ recurringTaskId, occurrenceDate }: MaterializeOccurrenceVariables) =>
       materializeRecurringOccurrence({ recurringTaskId, occurrenceDate }),
     onSuccess: (_reply, { occurrenceDate, invalidateOnSuccess }) => {
@@ -76,7 +85,11 @@ export function useRecurringTaskMutations() {
     // The row may have been stored before the answer was lost.
     onError: (_error, { occurrenceDate }) => refreshOccurrenceViews(occurrenceDate),
   });
+}
 
+export function useRecurringTaskMutations() {
+  const completeMutation = useCompleteOccurrenceMutation();
+  const materializeMutation = useMaterializeOccurrenceMutation();
   return {
     completeOccurrence: completeMutation.mutate,
     materializeOccurrenceAsync: materializeMutation.mutateAsync,

@@ -31,16 +31,10 @@ export interface ToggleSubtaskVariables {
   wasDone: boolean;
 }
 
-export function useSubtaskMutations() {
+/** Asks for a task's subtasks, replacing the ones it has. */
+export function useBreakdownMutation() {
   const queryClient = useQueryClient();
-  const { subtask: subtaskFirework } = useFireworkActions();
-
-  const refreshSubtasks = (parentTaskId: number) => {
-    void queryClient.invalidateQueries({ queryKey: subtaskKeys.all(parentTaskId) });
-    void queryClient.invalidateQueries({ queryKey: taskKeys.all });
-  };
-
-  const breakdownMutation = useMutation({
+  return useMutation({
     mutationFn: (target: TaskBreakdownTarget) => breakDownAndReplaceTaskSubtasks(target),
     onMutate: () => ({ startedAt: Date.now() }),
     onSuccess: async (result, _target, context) => {
@@ -63,6 +57,18 @@ export function useSubtaskMutations() {
       });
     },
   });
+}
+
+export function useSubtaskMutations() {
+  const queryClient = useQueryClient();
+  const { subtask: subtaskFirework } = useFireworkActions();
+
+  const refreshSubtasks = (parentTaskId: number) => {
+    void queryClient.invalidateQueries({ queryKey: subtaskKeys.all(parentTaskId) });
+    void queryClient.invalidateQueries({ queryKey: taskKeys.all });
+  };
+
+  const breakdownMutation = useBreakdownMutation();
 
   const deleteMutation = useMutation({
     mutationFn: ({ subtaskId }: DeleteSubtaskVariables) => deleteSubtask(subtaskId),

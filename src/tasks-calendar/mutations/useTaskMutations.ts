@@ -60,40 +60,26 @@ export type UpdateRecurringTaskFutureVariables = Omit<RecurringTaskFutureUpdateD
   dto: TaskFormDTO;
 };
 
-export default function useTaskMutations() {
+/** Refreshing lists by key, and refreshing every task and deadline list after a failed write. */
+function useRefresh() {
   const queryClient = useQueryClient();
-  const { task: taskFirework } = useFireworkActions();
-
   const refresh = (queryKey: readonly unknown[]) => queryClient.invalidateQueries({ queryKey });
   // A failed write may still have landed (its answer lost on the way): show what the server holds.
   const refreshAfterFailure = () => {
     void refresh(taskKeys.all);
     void refresh(ddlKeys.all);
   };
+  return { queryClient, refresh, refreshAfterFailure };
+}
 
-  const addMutation = useMutation({
-    mutationFn: (dto: TaskFormDTO | TaskUpsertDTO) => addTaskItem(dto),
-    onSuccess: (_id, dto) => {
-      void refresh(taskKeys.all);
-      void refresh(ddlKeys.all);
-      void invalidateSelectedDayTask(queryClient, dto.startTime, dto.endTime);
-    },
-    onError: refreshAfterFailure,
-  });
+// The writes a day-list card makes, one hook each: a card mounts only the observers it uses
+// (a long day keeps dozens of cards mounted).
 
-  const createRecurringMutation = useMutation({
-    mutationFn: (dto: RecurringTaskCreateDTO) => createRecurringTask(dto),
-    onSuccess: (_reply, dto) => {
-      const end = dto.templateEndTime ?? dto.templateStartTime;
-      void refresh(taskKeys.all);
-      void refresh(ddlKeys.all);
-      void invalidateSelectedDayTask(queryClient, dto.templateStartTime, end);
-      void invalidateTaskAvailability(queryClient, dto.templateStartTime, end);
-    },
-    onError: refreshAfterFailure,
-  });
-
-  const toggleMutation = useMutation({
+/** Ticks a stored task or takes its tick back, at once in the day lists. */
+export function useToggleTaskMutation() {
+  const { queryClient, refresh } = useRefresh();
+  const { task: taskFirework } = useFireworkActions();
+  return useMutation({
     mutationFn: ({ taskId }: ToggleTaskVariables) => toggleTaskCompletion(taskId),
     onMutate: ({ taskId, selectedDay }) => applyOptimisticTick(queryClient, selectedDay, (row) => row.id === taskId),
     onSuccess: (_reply, { taskId, wasDone, wasOverdue, hasDeadline }) => {
@@ -108,26 +94,12 @@ export default function useTaskMutations() {
       void refresh(ddlKeys.all);
     },
   });
+}
 
-  const deleteMutation = useMutation({
-    mutationFn: (task: TaskItem) => deleteTask(task.id as number),
-    onSuccess: (_reply, task) => {
-      const end = parseDateTime(task.endTime);
-      analytics.trackTaskDeleted({
-        taskId: task.id as number,
-        isRecurring: false,
-        wasOverdue: end !== null && end.getTime() <= Date.now(),
-        hasDeadline: task.isDeadline,
-      });
-      void refresh(taskKeys.all);
-      // A deleted deadline task must leave the deadline list.
-      void refresh(ddlKeys.all);
-      void invalidateSelectedDayTask(queryClient, task.startTime, task.endTime);
-    },
-    onError: refreshAfterFailure,
-  });
-
-  const deleteOccurrenceMutation = useMutation({
+/** Deletes one date of a series, or that date and the later ones. */
+export function useDeleteOccurrenceMutation() {
+  const { queryClient, refresh, refreshAfterFailure } = useRefresh();
+  return useMutation({
     mutationFn: (vars: DeleteRecurringOccurrenceVariables) =>
       deleteRecurringOccurrence({
         recurringTaskId: vars.recurringTaskId,
@@ -151,6 +123,54 @@ export default function useTaskMutations() {
     },
     onError: refreshAfterFailure,
   });
+}
+
+export default function useTaskMutations() {
+  const { queryClient, refresh, refreshAfterFailure } = useRefresh();
+
+  const addMutation = useMutation({
+    mutationFn: (dto: TaskFormDTO | TaskUpsertDTO) => addTaskItem(dto),
+    onSuccess: (_id, dto) => {
+      void refresh(taskKeys.all);
+      void refresh(ddlKeys.all);
+      void invalidateSelectedDayTask(queryClient, dto.startTime, dto.endTime);
+    },
+    onError: refreshAfterFailure,
+  });
+
+  const createRecurringMutation = useMutation({
+    mutationFn: (dto: RecurringTaskCreateDTO) => createRecurringTask(dto),
+    onSuccess: (_reply, dto) => {
+      const end = dto.templateEndTime ?? dto.templateStartTime;
+      void refresh(taskKeys.all);
+      void refresh(ddlKeys.all);
+      void invalidateSelectedDayTask(queryClient, dto.templateStartTime, end);
+      void invalidateTaskAvailability(queryClient, dto.templateStartTime, end);
+    },
+    onError: refreshAfterFailure,
+  });
+
+  const toggleMutation = useToggleTaskMutation();
+
+  const deleteMutation = useMutation({
+    mutationFn: (task: TaskItem) => deleteTask(task.id as number),
+    onSuccess: (_reply, task) => {
+      const end = parseDateTime(task.endTime);
+      analytics.trackTaskDeleted({
+        taskId: task.id as number,
+        isRecurring: false,
+        wasOverdue: end !== null && end.getTime() <= Date.now(),
+        hasDeadline: task.isDeadline,
+      });
+      void refresh(taskKeys.all);
+      // A deleted deadline task must leave the deadline list.
+      void refresh(ddlKeys.all);
+      void invalidateSelectedDayTask(queryClient, task.startTime, task.endTime);
+    },
+    onError: refreshAfterFailure,
+  });
+
+  const deleteOccurrenceMutation = useDeleteOccurrenceMutation();
 
   const updateMutation = useMutation({
     mutationFn: ({ taskId, dto }: UpdateTaskVariables) => updateTaskItem(taskId, dto),
