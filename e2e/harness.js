@@ -105,6 +105,17 @@ function offsetText(date) {
   return `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
 }
 
+/**
+ * Runs the page's clock from `time` (a moment, e.g. "2027-02-01T00:05:00-08:00") and the
+ * stand-in's with it, so that the tokens it mints are fresh by the page's clock and its "today" is
+ * the page's. Call before the page loads; `h.reset` puts the stand-in back on real time.
+ */
+async function clockAt(page, time) {
+  const moment = new Date(time);
+  await page.clock.install({ time: moment });
+  await control('/__clock', { at: moment.toISOString() });
+}
+
 /** Requests the stand-in logged, e.g. to see which API calls a screen made. */
 const requestLog = () => control('/__log', undefined, 'GET');
 
@@ -212,6 +223,7 @@ module.exports = {
   assertSeen,
   audit,
   auditSettled,
+  clockAt,
   dayText,
   offsetText,
   origin,

@@ -11,6 +11,7 @@
 // tokenDelayMs (every token answer takes that long, as over a real network).
 const crypto = require('node:crypto');
 const { CLIENT_ID, AUDIENCE } = require('./config');
+const clock = require('./clock');
 
 const DEFAULT_USER = { sub: 'auth0|plimo-tester-1', email: 'tester@plimo.test', name: 'Test User', email_verified: true };
 
@@ -123,7 +124,7 @@ function createIdentity({ note, origin }) {
 
   function issueCode(p) {
     const code = rand(18);
-    codes.set(code, { ...p, sub: user.sub, used: false, exp: Date.now() + 60_000 });
+    codes.set(code, { ...p, sub: user.sub, used: false, exp: clock.now() + 60_000 });
     return code;
   }
 
@@ -178,7 +179,7 @@ function createIdentity({ note, origin }) {
     const jose = await joseP;
     const { privateKey, kid } = await getKeys();
     const iss = origin + '/';
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(clock.now() / 1000);
     const jti = rand(8);
     issued.add(jti);
     const at = await new jose.SignJWT({ scope, azp: CLIENT_ID })
@@ -220,7 +221,7 @@ function createIdentity({ note, origin }) {
     const invalidGrant = (description) => json(cfg.invalidGrantStatus, { error: 'invalid_grant', error_description: description });
     if (body.grant_type === 'authorization_code') {
       const c = codes.get(body.code);
-      if (!c || c.used || c.exp < Date.now()) return invalidGrant('Invalid authorization code');
+      if (!c || c.used || c.exp < clock.now()) return invalidGrant('Invalid authorization code');
       c.used = true;
       const challenge = crypto.createHash('sha256').update(body.code_verifier || '').digest('base64url');
       if (challenge !== c.code_challenge || body.redirect_uri !== c.redirect_uri) {
@@ -292,7 +293,11 @@ function createIdentity({ note, origin }) {
     try {
       const jose = await joseP;
       const { publicKey } = await getKeys();
-      const { payload } = await jose.jwtVerify(m[1], publicKey, { issuer: origin + '/', audience: AUDIENCE });
+      const { payload } = await jose.jwtVerify(m[1], publicKey, {
+        issuer: origin + '/',
+        audience: AUDIENCE,
+        currentDate: new Date(clock.now()),
+      });
       if (revoked.has(payload.jti)) return null;
       return typeof payload.sub === 'string' ? payload.sub : null;
     } catch {

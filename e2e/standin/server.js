@@ -14,6 +14,8 @@
 //   POST /__seed?module=NAME&sub=SUB   hand a body to that module's seed(store, body)
 //   GET  /__state?sub=SUB              the user's in-memory data
 //   POST /__hub {scenario, …}          script the AI generation hub (hub.js); GET: what it saw
+//   POST /__clock {at} | {offsetMs} | {}   the stand-in's own clock (clock.js): tokens, their checks
+//                                      and "today" follow a page clock set to another day
 const fs = require('node:fs');
 const https = require('node:https');
 const path = require('node:path');
@@ -22,6 +24,7 @@ const serveHandler = require('serve-handler');
 const config = require('./config');
 const { createIdentity } = require('./identity');
 const { createHub } = require('./hub');
+const clock = require('./clock');
 
 function loadModules() {
   const dir = path.join(__dirname, 'api');
@@ -150,6 +153,7 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
     stores = new Map();
     switches = [];
     identity.reset();
+    clock.reset();
     hub.reset();
     for (const { mod } of modules) mod.reset?.();
   }
@@ -259,6 +263,13 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
       const sub = url.searchParams.get('sub') || identity.user.sub;
       mod.mod.seed(store(sub), body);
       return sendJson(res, 200, { ok: true });
+    }
+    if (p === '/__clock') {
+      try {
+        return sendJson(res, 200, clock.set(body));
+      } catch (e) {
+        return sendJson(res, 400, { error: e.message });
+      }
     }
     if (p === '/__hub') return sendJson(res, 200, req.method === 'GET' ? hub.state() : hub.control(body));
     if (p === '/__state') return sendJson(res, 200, store(url.searchParams.get('sub') || identity.user.sub));

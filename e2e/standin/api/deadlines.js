@@ -2,6 +2,7 @@
 // next occurrence of each repeating deadline task not stored yet), pinning and deleting.
 // Pins are kept per user beside the task data; tasks and occurrences follow the task store's rules.
 const { createTaskStore, isZone, dayInZone } = require('./taskStore');
+const clock = require('../clock');
 
 const SCAN_DAYS = 400;
 
@@ -21,7 +22,7 @@ const toEntry = (row, pins) => ({
 });
 
 /** Stored deadline rows, then the next open occurrence of each deadline series from today on; by due moment. */
-function listDeadlines(holder, zone, now = Date.now()) {
+function listDeadlines(holder, zone, now = clock.now()) {
   const s = createTaskStore(holder);
   const pins = pinsOf(holder);
   const rows = s.allTasks().body.filter((row) => row.isDeadline);

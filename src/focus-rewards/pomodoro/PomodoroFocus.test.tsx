@@ -209,6 +209,16 @@ describe('the focus screen', () => {
     expect(screen.queryByTestId('firework-task')).toBeNull();
   });
 
+  it.each([['1'], ['412']])('starts the session of task %s', async (id) => {
+    tasks[id] = { id: Number(id), title: `Task ${id}` };
+    renderApp();
+    act(() => router.push(`/(protected)/pomodoro-focus?taskId=${id}`));
+    await pass(0);
+    expect(mockApiClient.get).toHaveBeenCalledWith(`/Task/${id}`, expect.anything());
+    expect(timer().session).toMatchObject({ taskId: id });
+    expect(screen.getByText('25:00')).toBeVisible();
+  });
+
   it.each([
     ['no task id', '/(protected)/pomodoro-focus'],
     ['a word', '/(protected)/pomodoro-focus?taskId=abc'],
@@ -216,6 +226,7 @@ describe('the focus screen', () => {
     ['a negative number', '/(protected)/pomodoro-focus?taskId=-3'],
     ['a fraction', '/(protected)/pomodoro-focus?taskId=1.5'],
     ['the id of a task that does not exist', '/(protected)/pomodoro-focus?taskId=99999'],
+    ['an id too long for a number', '/(protected)/pomodoro-focus?taskId=99999999999999999999'],
   ])('with %s starts nothing and offers the way back', async (_case, url) => {
     renderApp();
     act(() => router.push(url));

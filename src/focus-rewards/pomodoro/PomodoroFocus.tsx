@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analytics, SCREEN_NAMES } from '@/foundation/analytics';
+import { toPositiveId } from '@/foundation/api/idPath';
 import { httpStatusOf } from '@/foundation/query/errors';
 import { taskKeys } from '@/foundation/query/keys';
 import { LoadFailedView, ReturnButton, useGoBack } from '@/foundation/ui';
@@ -24,10 +25,10 @@ const GRADIENT = ['#C2E49F', '#EEFBE1'] as const;
 const INK = '#2F4A12';
 const PALE = 'rgba(255, 255, 255, 0.7)';
 
-/** A task id as the route carries it: a positive whole number, as text. */
+/** A task id as the route carries it: a positive whole number a REST path can take, as text. */
 export function focusTaskIdOf(param: string | string[] | undefined): string | null {
-  const text = Array.isArray(param) ? param[0] : param;
-  return text !== undefined && /^[1-9]\d*$/.test(text) ? text : null;
+  const id = toPositiveId(Array.isArray(param) ? param[0] : param);
+  return id === undefined ? null : String(id);
 }
 
 /**

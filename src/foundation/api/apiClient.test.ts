@@ -597,9 +597,18 @@ describe('bad replies reach the central handler once', () => {
 });
 
 describe('ids in paths', () => {
-  it.each([57, '57'])('builds the path for the id %p', (id) => {
-    expect(idPath('/Task/task-completion-status/', id)).toBe('/Task/task-completion-status/57');
-    expect(idPath('/Badge/', id, '/equip')).toBe('/Badge/57/equip');
+  it.each([
+    [57, '57'],
+    ['57', '57'],
+    [7, '7'],
+    ['7', '7'],
+    [1, '1'],
+    [412, '412'],
+    ['412', '412'],
+    [2 ** 53 - 1, '9007199254740991'],
+  ])('builds the path for the id %p', (id, text) => {
+    expect(idPath('/Task/task-completion-status/', id)).toBe(`/Task/task-completion-status/${text}`);
+    expect(idPath('/Badge/', id, '/equip')).toBe(`/Badge/${text}/equip`);
   });
 
   it.each([0, -3, 1.5, NaN, 2 ** 53, '', '007', '12abc', '1/../../User', null, undefined])(

@@ -163,15 +163,17 @@ describe('push set-up in the signed-in area', () => {
   });
 
   it.each([
-    ['an open task', false, true],
-    ['a task already done', true, false],
-  ])('"Mark done" on %s', async (_case, isDone, completes) => {
-    jest.mocked(fetchTaskById).mockResolvedValue({ id: 57, isDone } as never);
+    ['an open task', false, true, '57', 57],
+    ['a task already done', true, false, '57', 57],
+    ['an open task with a one-digit id', false, true, '7', 7],
+    ['an open task with a three-digit id given as a number', false, true, 412, 412],
+  ])('"Mark done" on %s', async (_case, isDone, completes, taskId, id) => {
+    jest.mocked(fetchTaskById).mockResolvedValue({ id, isDone } as never);
     const { refreshedKeys } = renderShell();
-    act(() => respond(response('MARK_DONE', { taskId: '57' })));
+    act(() => respond(response('MARK_DONE', { taskId })));
     await flush();
-    expect(fetchTaskById).toHaveBeenCalledWith(57);
-    expect(jest.mocked(toggleTaskCompletion).mock.calls).toEqual(completes ? [[57]] : []);
+    expect(fetchTaskById).toHaveBeenCalledWith(id);
+    expect(jest.mocked(toggleTaskCompletion).mock.calls).toEqual(completes ? [[id]] : []);
     // The day lists, the details and the deadline list show the change.
     expect(refreshedKeys()).toEqual([['tasks'], ['ddl']]);
   });

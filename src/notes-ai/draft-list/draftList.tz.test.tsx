@@ -27,6 +27,8 @@ describe('draft card time and day', () => {
     ['the 5th to the 7th of March', '2027-03-05T09:00:00', '2027-03-07T18:00:00', '9:00 - 18:00', '05 Mar - 07 Mar'],
     ['today into tomorrow', '2027-03-10T23:00:00', '2027-03-11T01:00:00', '23:00 - 1:00', 'Today'],
     ['a start without an end', '2027-03-12T09:00:00', '', '', '12 Mar'],
+    ["New Year's Eve into the new year", '2027-12-31T23:30:00', '2028-01-01T00:59:00', '23:30 - 0:59', '31 Dec - 01 Jan'],
+    ['the first of December', '2027-12-01T09:00:00', '2027-12-01T23:59:00', '9:00 - 23:59', '01 Dec'],
     ['no readable time at all', '', '', '', ''],
   ])('%s', (_case, start, end, time, day) => {
     expect(formatAiTaskCardTime(start, end)).toBe(time);
@@ -37,6 +39,7 @@ describe('draft card time and day', () => {
     await act(() => i18n.changeLanguage('zh'));
     expect(formatAiTaskCardDate('2027-03-05T09:00:00', '2027-03-07T09:00:00', NOW)).toBe('3月5日 - 3月7日');
     expect(formatAiTaskCardDate('2027-03-10T09:00:00', '2027-03-10T09:00:00', NOW)).toBe('今天');
+    expect(formatAiTaskCardDate('2027-12-31T23:30:00', '2028-01-01T00:30:00', NOW)).toBe('12月31日 - 1月1日');
   });
 });
 

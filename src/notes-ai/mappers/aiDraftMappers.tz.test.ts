@@ -1,5 +1,5 @@
 import type { Label } from '@/tasks-calendar/api/types';
-import type { ExtractedRecurringTaskDTO, ExtractedTaskDTO } from '@/notes-ai/hub/payloads';
+import { readGenerationResult, type ExtractedRecurringTaskDTO, type ExtractedTaskDTO } from '@/notes-ai/hub/payloads';
 
 import {
   convertAiTaskToTaskUpsertDTO,
@@ -66,6 +66,11 @@ describe('hub times as wall time', () => {
     ['no seconds', '2027-01-04T09:30', '2027-01-04T09:30:00'],
     ['a fraction of a second and no offset', '2027-01-04T09:30:15.250', '2027-01-04T09:30:15'],
     ['the last minute of the year', '2027-12-31T23:59:59.9999999', '2027-12-31T23:59:59'],
+    // Applied, these offsets would turn the year one way or the other.
+    ['December with an offset west of UTC', '2027-12-31T23:30:00-05:00', '2027-12-31T23:30:00'],
+    ['New Year with an offset east of UTC', '2028-01-01T00:15:00+09:00', '2028-01-01T00:15:00'],
+    ['December 1st', '2027-12-01T00:00:00Z', '2027-12-01T00:00:00'],
+    ['a 13th month', '2027-13-01T09:00:00', ''],
     ['a fraction without digits', '2027-01-04T09:30:15.', ''],
     // Midnight that Santiago's spring clock change skips stays as the hub wrote it.
     ['a clock reading some zones skip', '2027-09-05T00:30:00-03:00', '2027-09-05T00:30:00'],
@@ -130,6 +135,16 @@ describe('one-off drafts', () => {
     expect(body.labelId).toBe(1);
   });
 
+  it('across the year turn keep December and January as written', () => {
+    const draft = taskDraft({ start_time: '2027-12-31T23:30:00-05:00', end_time: '2028-01-01T00:30:00-05:00' });
+    const body = convertAiTaskToTaskUpsertDTO(mapExtractedTaskDTOToAiTaskDTO(draft, []));
+    expect(body.timeType).toBe('RangeTime');
+    expect(body.startTime).toMatch(/^2027-12-31T23:30:00/);
+    expect(body.endTime).toMatch(/^2028-01-01T00:30:00/);
+    expect(new Date(body.startTime).getTime()).toBe(new Date(2027, 11, 31, 23, 30).getTime());
+    expect(new Date(body.endTime).getTime()).toBe(new Date(2028, 0, 1, 0, 30).getTime());
+  });
+
   it.each([
     ['no start', { start_time: undefined }],
     ['an unreadable end', { end_time: 'later' }],
@@ -172,6 +187,36 @@ describe('repeating drafts', () => {
       isDeadline: false,
       templateDueAt: null,
       deadlineTimeZoneId: null,
+    });
+  });
+
+  it.each<[string, Partial<ExtractedRecurringTaskDTO>, string, { frequency: string; interval: number; daysOfWeek: number | null; dayOfMonth: number | null }]>([
+    ['every 2 months on the 31st', { frequency: 'Monthly', interval: 2, days_of_week: undefined, day_of_month: 31 }, 'Every 2 months · Day 31 · 08:00', { frequency: 'Monthly', interval: 2, daysOfWeek: null, dayOfMonth: 31 }],
+    ['monthly on the 1st, in December', { frequency: 'Monthly', days_of_week: undefined, day_of_month: 1, template_start_time: '2027-12-01T08:00:00Z' }, 'Monthly · Day 1 · 08:00', { frequency: 'Monthly', interval: 1, daysOfWeek: null, dayOfMonth: 1 }],
+    ['every 3 weeks on Friday', { interval: 3, days_of_week: 16 }, 'Every 3 weeks · Fri · 08:00', { frequency: 'Weekly', interval: 3, daysOfWeek: 16, dayOfMonth: null }],
+    ['every 2 days', { frequency: 'Daily', interval: 2, days_of_week: undefined }, 'Every 2 days · 08:00', { frequency: 'Daily', interval: 2, daysOfWeek: null, dayOfMonth: null }],
+  ])('%s keeps its interval and days from the hub to the create body', (_name, over, line, rule) => {
+    const mapped = mapExtractedRecurringToDTO(repeatDraft(over), []);
+    expect(mapped).toMatchObject({ scheduleSummary: line, frequency: rule.frequency, interval: rule.interval });
+    expect(mapped.dayOfMonth).toBe(rule.dayOfMonth ?? undefined);
+    expect(mapRecurringToCreateDTO(mapped)).toMatchObject({ ...rule, startDate: mapped.templateStartTime.slice(0, 10) });
+  });
+
+  it.each([
+    ['every 3 months on the 31st', { interval: 3, day_of_month: 31 }, { interval: 3, dayOfMonth: 31 }],
+    ['an interval of 0 reads as 1', { interval: 0, day_of_month: 15 }, { interval: 1, dayOfMonth: 15 }],
+    ['an interval given as text reads as 1', { interval: '2', day_of_month: 15 }, { interval: 1, dayOfMonth: 15 }],
+    ['a day of the month given as text is dropped', { interval: 2, day_of_month: '31' }, { interval: 2, dayOfMonth: null }],
+    ['a fractional day of the month is dropped', { interval: 2, day_of_month: 15.5 }, { interval: 2, dayOfMonth: null }],
+  ])('a monthly draft from the hub, %s, reaches the create body', (_name, raw, expected) => {
+    const hubDraft = { id: 'r9', title: 'Rent', frequency: 'Monthly', template_start_time: '2027-01-31T09:00:00+08:00', ...raw };
+    const [read] = readGenerationResult({ userInput: 'rent', extractedRecurringTasks: [hubDraft] }).extractedRecurringTasks;
+    expect(read).toBeDefined();
+    expect(mapRecurringToCreateDTO(mapExtractedRecurringToDTO(read!, []))).toMatchObject({
+      frequency: 'Monthly',
+      daysOfWeek: null,
+      startDate: '2027-01-31',
+      ...expected,
     });
   });
 

@@ -99,8 +99,8 @@ describe('a double tap on Save', () => {
 });
 
 describe('edit mode', () => {
-  it('still sends an unchanged note, and cannot delete one by emptying it', async () => {
-    const view = openEditor({ noteId: '12', noteText: 'Water plants', isPersistent: 'true' });
+  it.each([[12], [3], [412]])('still sends an unchanged note %i, and cannot delete one by emptying it', async (id) => {
+    const view = openEditor({ noteId: String(id), noteText: 'Water plants', isPersistent: 'true' });
     expect(screen.getByText('Edit Note')).toBeOnTheScreen();
     expect(flag()).toBeChecked();
 
@@ -109,7 +109,7 @@ describe('edit mode', () => {
     fireEvent.changeText(input(), 'Water plants');
     fireEvent.press(save());
     await waitFor(() => expect(view.getPathname()).toBe('/notes'));
-    expect(api.updateNote.mock.calls).toEqual([[{ id: 12, text: 'Water plants', isPersistent: true }]]);
+    expect(api.updateNote.mock.calls).toEqual([[{ id, text: 'Water plants', isPersistent: true }]]);
     expect(api.createNote).not.toHaveBeenCalled();
     expect(api.deleteNote).not.toHaveBeenCalled();
   });

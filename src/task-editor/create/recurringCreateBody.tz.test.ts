@@ -27,6 +27,11 @@ describe('repeating create body', () => {
     ['biweekly on a Wednesday', { recurrence: 'biweekly' }, { frequency: 'Weekly', interval: 2, daysOfWeek: 4, dayOfMonth: null }],
     ['weekly on a Sunday late evening', { startTime: off(2027, 3, 14, 23, 30), endTime: off(2027, 3, 14, 23, 45) }, { frequency: 'Weekly', interval: 1, daysOfWeek: 64, startDate: '2027-03-14' }],
     ['monthly on the 31st', { recurrence: 'monthly', startTime: off(2027, 1, 31, 9), endTime: off(2027, 1, 31, 10) }, { frequency: 'Monthly', interval: 1, daysOfWeek: null, dayOfMonth: 31 }],
+    // Late on the last and early on the first of a month: the local day of the month, not UTC's.
+    ['monthly on the 31st at 23:30', { recurrence: 'monthly', startTime: off(2027, 1, 31, 23, 30), endTime: off(2027, 1, 31, 23, 45) }, { dayOfMonth: 31, startDate: '2027-01-31' }],
+    ['monthly on 1 December at 00:30', { recurrence: 'monthly', startTime: off(2027, 12, 1, 0, 30), endTime: off(2027, 12, 1, 1) }, { dayOfMonth: 1, startDate: '2027-12-01' }],
+    // In Santiago this Sunday has no midnight: its first hour is 01:00.
+    ['monthly from the first hour of 5 September', { recurrence: 'monthly', startTime: off(2027, 9, 5, 1, 0), endTime: off(2027, 9, 5, 2) }, { dayOfMonth: 5, startDate: '2027-09-05' }],
     ['daily', { recurrence: 'daily' }, { frequency: 'Daily', interval: 1, daysOfWeek: null, dayOfMonth: null }],
     ['yearly', { recurrence: 'yearly' }, { frequency: 'Yearly', daysOfWeek: null, dayOfMonth: null }],
     ['a reminder has no template end', { timeType: 'SingleTime', endTime: off(2027, 3, 10, 18) }, { templateEndTime: null }],

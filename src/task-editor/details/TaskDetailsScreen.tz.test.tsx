@@ -83,13 +83,14 @@ describe('which task the details screen shows', () => {
     expect(await screen.findByText('home calendar')).toBeVisible();
   });
 
-  it('opens a widget link with nothing cached: loading, then the fetched task', async () => {
-    routesOfApi.set('GET /Task/5', stored);
-    routesOfApi.set('GET /SubTask/tasks/5', []);
-    openTaskScreen('/task-details?mode=persisted&taskId=5');
+  it.each([[5], [412]])('opens a widget link to task %i with nothing cached: loading, then the fetched task', async (id) => {
+    routesOfApi.set(`GET /Task/${id}`, { ...stored, id });
+    routesOfApi.set(`GET /SubTask/tasks/${id}`, []);
+    openTaskScreen(`/task-details?mode=persisted&taskId=${id}`);
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(await screen.findByText('Write report')).toBeVisible();
-    expect(sentTo('GET', '/Task/5')).toHaveLength(1);
+    expect(sentTo('GET', `/Task/${id}`)).toHaveLength(1);
+    expect(sentTo('GET', `/SubTask/tasks/${id}`)).toHaveLength(1);
   });
 
   it.each([

@@ -86,8 +86,10 @@ describe('task-edit screen', () => {
     ['no mode', '/task-edit', []],
     ['an id that is no number', '/task-edit?mode=persisted&taskId=abc', []],
     ['a task that does not exist', '/task-edit?mode=persisted&taskId=9', ['GET /Task/9']],
+    ['a three-digit id of no task', '/task-edit?mode=persisted&taskId=412', ['GET /Task/412']],
   ])('%s: the not-found view', async (_label, url, asked) => {
     routesOfApi.set('GET /Task/9', failWith(404));
+    routesOfApi.set('GET /Task/412', failWith(404));
     openTaskScreen(url, cacheWith(true));
     expect(await screen.findByText('Selected Task not found.')).toBeVisible();
     // Only a usable id is asked for.

@@ -31,6 +31,10 @@ describe('change test', () => {
     ['an end dropped', series({ endDate: '2027-04-30' }), payload(), true, true],
     ['repeat set to never', series({}), payload({ recurrence: 'never' }), true, false],
     ['every other week saved as weekly', series({ interval: 2 }), payload(), true, false],
+    ['every other week kept', series({ interval: 2 }), payload({ recurrence: 'biweekly' }), false, false],
+    // The form has no "every 3 weeks": it shows weekly, and saving it unchanged keeps the rule.
+    ['every third week saved as shown', series({ interval: 3 }), payload(), false, false],
+    ['every 2 days saved as shown', series({ frequency: 'Daily', interval: 2, daysOfWeek: null }), payload({ recurrence: 'daily' }), false, false],
     ['a task without a series', { ...series({}), recurringTask: null }, payload({ recurrence: 'daily' }), false, false],
   ])('%s', (_label, task, values, changed, endChanged) => {
     expect(isRuleChanged(task, values)).toBe(changed);
@@ -56,6 +60,15 @@ describe('rule from this date on', () => {
       { ...series({ frequency: 'Monthly', daysOfWeek: null, dayOfMonth: 31 }), recurringOccurrence: { recurringTaskId: 12, occurrenceDate: '2027-03-31' } },
       payload({ recurrence: 'monthly', startTime: '2027-03-15T07:00:00+01:00', endTime: '2027-03-15T08:00:00+01:00' }),
       { dayOfMonth: 15 },
+    ],
+    ['every other week kept keeps its interval and follows to Thursday', series({ interval: 2 }), payload({ ...moved, recurrence: 'biweekly' }), { frequency: 'Weekly', interval: 2, daysOfWeek: 8 }],
+    ['every third week moved keeps its interval', series({ interval: 3 }), payload(moved), { frequency: 'Weekly', interval: 3, daysOfWeek: 8 }],
+    ['every 2 days moved keeps its interval', series({ frequency: 'Daily', interval: 2, daysOfWeek: null }), payload({ ...moved, recurrence: 'daily' }), { frequency: 'Daily', interval: 2, daysOfWeek: null, dayOfMonth: null }],
+    [
+      'every 3 months on the 31st moved to the 15th keeps its interval',
+      { ...series({ frequency: 'Monthly', interval: 3, daysOfWeek: null, dayOfMonth: 31 }), recurringOccurrence: { recurringTaskId: 12, occurrenceDate: '2027-03-31' } },
+      payload({ recurrence: 'monthly', startTime: '2027-03-15T07:00:00+01:00', endTime: '2027-03-15T08:00:00+01:00' }),
+      { frequency: 'Monthly', interval: 3, dayOfMonth: 15 },
     ],
     ['every other week saved as weekly starts a fresh weekly rule', series({ interval: 2, daysOfWeek: 5 }), payload(moved), { interval: 1, daysOfWeek: 8 }],
     ['a daily series turned yearly', series({ frequency: 'Daily', daysOfWeek: null }), payload({ recurrence: 'yearly' }), { frequency: 'Yearly', interval: 1, daysOfWeek: null, dayOfMonth: null }],

@@ -16,6 +16,12 @@ describe('getTaskFormDefaults for a new task', () => {
     ['23:30, start day three days ahead', at(2027, 3, 10, 23, 30), '2027-03-13', '2027-03-13 00:30', '2027-03-13 01:30'],
     ['10:15, no start day', at(2027, 3, 10, 10, 15), undefined, '2027-03-10 11:15', '2027-03-10 12:15'],
     ['10:15, start day three days ahead', at(2027, 3, 10, 10, 15), '2027-03-13', '2027-03-13 11:15', '2027-03-13 12:15'],
+    // A start day in another month or year: the whole day is taken, not only its day of the month.
+    ['10:15, start day in the next month', at(2027, 3, 10, 10, 15), '2027-04-02', '2027-04-02 11:15', '2027-04-02 12:15'],
+    ['10:15 on 31 January, start day 28 February', at(2027, 1, 31, 10, 15), '2027-02-28', '2027-02-28 11:15', '2027-02-28 12:15'],
+    ['10:15 on 31 December, start day in the next year', at(2026, 12, 31, 10, 15), '2027-01-05', '2027-01-05 11:15', '2027-01-05 12:15'],
+    ['23:30 on 31 January, start day 1 March', at(2027, 1, 31, 23, 30), '2027-03-01', '2027-03-01 00:30', '2027-03-01 01:30'],
+    ['10:15, start day in an earlier month', at(2027, 3, 10, 10, 15), '2027-02-14', '2027-02-14 11:15', '2027-02-14 12:15'],
     ['10:15, a day that does not exist', at(2027, 3, 10, 10, 15), '2027-02-30', '2027-03-10 11:15', '2027-03-10 12:15'],
     ['10:15, not a day text', at(2027, 3, 10, 10, 15), 'next week', '2027-03-10 11:15', '2027-03-10 12:15'],
   ])('%s', (_case, now, startDay, start, end) => {

@@ -22,7 +22,7 @@ import {
   updateRecurringTaskFuture,
   updateTaskItem,
 } from './taskClient';
-import type { RecurringTaskCreateDTO, RecurringTaskFutureUpdateDTO, Subtask, TaskFormDTO } from './types';
+import type { RecurringTaskCreateDTO, RecurringTaskFutureUpdateDTO, Subtask, TaskFormDTO, TaskItem } from './types';
 
 jest.mock('@/foundation/api/apiClient', () => ({
   apiClient: jest.requireActual('./apiClientMock.testutil').mockApiClient,
@@ -270,9 +270,20 @@ describe('nested members of a day row', () => {
     recurringTask: null,
   };
 
-  it('a well-formed row passes unchanged', async () => {
-    apiReply.body = [row];
-    await expect(fetchTasksForDate(new Date(2027, 0, 5))).resolves.toEqual([row]);
+  const occurrenceOf = (recurringTask: TaskItem['recurringTask']) => ({
+    ...row,
+    id: null,
+    occurrenceKind: 'VirtualRecurringOccurrence',
+    recurringOccurrence: { recurringTaskId: 12, occurrenceDate: '2027-01-05' },
+    recurringTask,
+  });
+  it.each([
+    ['a plain row', row],
+    ['an occurrence every 3 months on the 31st', occurrenceOf({ frequency: 'Monthly', interval: 3, daysOfWeek: null, dayOfMonth: 31, startDate: '2026-10-31', endDate: null })],
+    ['an occurrence every 2 weeks on Monday and Friday', occurrenceOf({ frequency: 'Weekly', interval: 2, daysOfWeek: 17, dayOfMonth: null, startDate: '2027-01-04', endDate: '2027-12-31' })],
+  ])('a well-formed row passes unchanged: %s', async (_case, wellFormed) => {
+    apiReply.body = [wellFormed];
+    await expect(fetchTasksForDate(new Date(2027, 0, 5))).resolves.toEqual([wellFormed]);
   });
 
   it.each([

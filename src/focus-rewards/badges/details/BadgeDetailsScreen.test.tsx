@@ -73,6 +73,13 @@ describe('badge details route', () => {
     },
   );
 
+  it.each([[3], [412]])('reads badge %i by its id', async (id) => {
+    mocked.fetchBadgeDetailById.mockResolvedValue(badge());
+    open(`/badge-details?badgeId=${id}`);
+    expect(await screen.findByText('Early bird')).toBeTruthy();
+    expect(mocked.fetchBadgeDetailById.mock.calls).toEqual([[id]]);
+  });
+
   it('shows not-found when the read fails', async () => {
     mocked.fetchBadgeDetailById.mockRejectedValue(new Error('404'));
     open('/badge-details?badgeId=12');
