@@ -24,6 +24,9 @@ import { clearTokens, forceRenewal, readAuthToken, type TokenRead } from './auth
 import { identityOutageError, isIdentityOutage } from './identityOutage';
 import { spanName, traced, type HttpMethod } from './traced';
 
+// Read by the web's error handlers once this module has loaded (see httpFailure.web.ts).
+export { asHttpFailure, isTimeoutFailure } from './axiosFailure';
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set once a request has entered the 401 road; it is never refreshed a second time. */
@@ -200,6 +203,13 @@ export const httpClient: AxiosInstance = createHttpClient({
 });
 setupRequestInterceptor(httpClient);
 setupResponseInterceptor(httpClient);
+
+/** The public endpoints (the version policy): a client of its own, without the token or the 401 road. */
+export const publicHttpClient: AxiosInstance = createHttpClient({
+  baseURL: API_CONFIG.baseURL,
+  timeout: API_CONFIG.timeout,
+  headers: { ...API_CONFIG.headers },
+});
 
 /**
  * Per-request options of the HTTP client, plus `parse`: checks the reply body and gives it its type
