@@ -31,6 +31,14 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(jest.requireActual<{ includes: (list: number[], item: number) => boolean }>('../scripts/metro/calendarsLodash').includes([1, 2], 2)).toBe(true);
   });
 
+  it("answers the analytics SDK's optional SVG library with nothing, which its loader goes on without", () => {
+    const loader = lib('posthog-react-native', 'dist', 'optional', 'OptionalReactNativeSvg.js');
+    expect(fs.readFileSync(loader, 'utf8')).toMatch(/try\{var ReactNativeSvg=require\('react-native-svg'\);/);
+    expect(redirectRequest('react-native-svg', loader)).toMatch(/posthogSvg\.js$/);
+    expect(redirectRequest('react-native-svg', path.join(ROOT, 'src', 'app', 'index.tsx'))).toBeNull();
+    expect(jest.requireActual('../scripts/metro/posthogSvg')).toBeUndefined();
+  });
+
   it("answers the calendar library's optional moment with nothing, which its resolver goes on without", () => {
     const resolver = lib('react-native-calendars', 'src', 'momentResolver.js');
     const source = fs.readFileSync(resolver, 'utf8');

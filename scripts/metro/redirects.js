@@ -11,9 +11,11 @@ const REDIRECTS = [
 
 // Imports to answer with our own file before resolving: [module name, importing file's path, file].
 const CALENDARS = /[\\/]node_modules[\\/]react-native-calendars[\\/]/;
+const POSTHOG = /[\\/]node_modules[\\/]posthog-react-native[\\/]/;
 const REQUESTS = [
   [/^lodash$/, CALENDARS, 'calendarsLodash.js'],
   [/^moment$/, CALENDARS, 'calendarsMoment.js'],
+  [/^react-native-svg$/, POSTHOG, 'posthogSvg.js'],
 ];
 
 /** The file to use for `moduleName` imported from `fromPath`, or null to resolve it as usual. */
