@@ -152,7 +152,7 @@ async function dayInteractions(browser, origin, { count = 500, runs = 5, throttl
     times.taskForm.push(
       await interaction(
         page,
-        () => page.getByRole('button', { name: 'New task' }).click(),
+        () => page.getByRole('tab', { name: 'New task' }).click(),
         () => page.getByTestId('task-title-input').waitFor({ timeout: TIMEOUT }),
       ),
     );
