@@ -45,7 +45,7 @@ test('text faces that fail to load leave the sign-in screen in the system face',
   assert.deepEqual(page.errors, []);
 });
 
-test('the sign-in screen draws from the start scripts alone; the identity kit and the HTTP client come after it', async () => {
+test('the sign-in screen draws from the start scripts alone; the identity kit comes after it', async () => {
   const page = await h.newPage();
   const scripts = [];
   page.on('request', (r) => {
@@ -56,8 +56,10 @@ test('the sign-in screen draws from the start scripts alone; the identity kit an
   const started = await page.evaluate(() => [...document.scripts].map((s) => s.src.split('/').pop()).filter(Boolean));
   assert.deepEqual(atButton.sort(), started.sort(), 'no chunk is fetched before the sign-in button shows');
 
-  // Fetched once the first screen has drawn, so Continue and the version check need not wait for them.
-  await waitFor(() => scripts.some((s) => /^authKit-/.test(s)) && scripts.some((s) => /^httpClient-/.test(s)));
+  // Fetched once the first screen has drawn, so Continue need not wait for it; the HTTP client waits
+  // for the signed-in area.
+  await waitFor(() => scripts.some((s) => /^authKit-/.test(s)));
+  assert.deepEqual(scripts.filter((s) => /^httpClient-/.test(s)), []);
   assert.deepEqual(page.errors, []);
 });
 

@@ -1,5 +1,4 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import { afterFirstScreen } from '@/platform/deferredSdk';
+import { API_CONFIG } from '@/foundation/config';
 import type { ApiRequestOptions } from './httpClient';
 
 export type { ApiRequestOptions };
@@ -55,12 +54,43 @@ export const apiClient = {
 
 export type ApiClient = typeof apiClient;
 
-// The public calls (the version policy) run at start but decide nothing there: they wait until the
-// first screen has drawn rather than hold it up with the client's download.
-const firstScreenDrawn = new Promise<void>((resolve) => afterFirstScreen(resolve));
+/** An answer of the public client: the status and the body (parsed when it is JSON). */
+export interface PublicResponse<T> {
+  status: number;
+  data: T;
+}
 
-/** The client of the public endpoints: no token, no 401 road. */
+/**
+ * The client of the public endpoints (the version policy): no token, no 401 road. It runs at start,
+ * where the launch decision may use its answer, so it goes out through the browser's own fetch
+ * rather than wait for the HTTP client's download. It answers like that client: a status outside
+ * 2xx fails with `response.status`, a body that is not JSON comes back as text, no answer within the
+ * client's time-out fails.
+ */
 export const publicHttpClient = {
-  get: <T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> =>
-    firstScreenDrawn.then(loadHttpClient).then((client) => client.publicHttpClient.get<T>(path, config)),
+  async get<T = unknown>(path: string): Promise<PublicResponse<T>> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), API_CONFIG.timeout);
+    try {
+      const response = await fetch(`${API_CONFIG.baseURL}${path}`, {
+        headers: { Accept: 'application/json, text/plain, */*' },
+        signal: abort.signal,
+      });
+      const text = await response.text();
+      let data: unknown = text;
+      try {
+        data = JSON.parse(text);
+      } catch {
+        // Not JSON: the text itself, as the HTTP client gives it.
+      }
+      if (!response.ok) {
+        throw Object.assign(new Error(`Request failed with status code ${response.status}`), {
+          response: { status: response.status, data },
+        });
+      }
+      return { status: response.status, data: data as T };
+    } finally {
+      clearTimeout(timer);
+    }
+  },
 };
