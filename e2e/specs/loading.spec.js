@@ -45,35 +45,37 @@ test('text faces that fail to load leave the sign-in screen in the system face',
   assert.deepEqual(page.errors, []);
 });
 
-test('a screen whose code fails to load shows the error view, and a reload brings it back', async () => {
+test('the sign-in screen draws from the start scripts alone; the identity kit comes after it', async () => {
   const page = await h.newPage();
-  let failing = true;
-  await page.route(/\/signin-[0-9a-f]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
-  await page.goto(h.origin + '/');
-  await page.getByText('Something went wrong').waitFor({ timeout: 20000 });
+  const scripts = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(path.basename(new URL(r.url()).pathname));
+  });
+  await openSignIn(page);
+  const atButton = [...scripts];
+  const started = await page.evaluate(() => [...document.scripts].map((s) => s.src.split('/').pop()).filter(Boolean));
+  assert.deepEqual(atButton.sort(), started.sort(), 'no chunk is fetched before the sign-in button shows');
 
-  failing = false;
-  await page.getByRole('button', { name: 'Reload App' }).click();
-  await page.getByRole('button', SIGN_IN).waitFor({ timeout: 20000 });
+  // Fetched once the first screen has drawn, so Continue need not wait for it; the HTTP client waits
+  // for the signed-in area.
+  await waitFor(() => scripts.some((s) => /^authKit-/.test(s)));
+  assert.deepEqual(scripts.filter((s) => /^httpClient-/.test(s)), []);
+  assert.deepEqual(page.errors, []);
 });
 
-test('a root layout whose code fails to load shows the crash texts with a reload, not a blank page', async () => {
-  const dir = jsDir();
-  const rootLayout = fs
-    .readdirSync(dir)
-    .find((f) => /^_layout-.*\.js$/.test(f) && fs.readFileSync(path.join(dir, f), 'utf8').includes('Unhandled error while drawing'));
-  assert.ok(rootLayout, 'the root layout has a chunk of its own');
-
+test('an identity kit that fails to arrive leaves the sign-in screen working: Continue says so, and works once it comes', async () => {
   const page = await h.newPage();
   let failing = true;
-  await page.route((url) => url.pathname.endsWith(rootLayout), (route) => (failing ? route.abort() : route.continue()));
-  await page.goto(h.origin + '/');
-  await page.getByText('Something went wrong').waitFor({ timeout: 20000 });
-  await page.getByText('Sorry about that! The app ran into an unexpected issue. Reloading usually fixes it.').waitFor();
+  await page.route(/\/authKit-[0-9a-f]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
+  await openSignIn(page);
+
+  await page.getByRole('button', SIGN_IN).click();
+  await page.getByText('Sign-in failed. Please try again.').waitFor({ timeout: 20000 });
+  await page.getByRole('button', SIGN_IN).waitFor();
 
   failing = false;
-  await page.getByRole('button', { name: 'Reload App' }).click();
-  await page.getByRole('button', SIGN_IN).waitFor({ timeout: 20000 });
+  await page.getByRole('button', SIGN_IN).click();
+  await page.locator('#approve').waitFor({ timeout: 20000 });
 });
 
 /** The export's file that holds `marker` (one of the SDKs: each is a chunk of its own). */

@@ -1,140 +1,17 @@
-import Auth0, {
-  Auth0Provider,
-  parseIdToken,
-  useAuth0,
-  type Credentials,
-  type WebAuthorizeParameters,
-} from 'react-native-auth0';
-import { createElement, type ReactNode } from 'react';
-import { Platform } from 'react-native';
-import { AUTH_CONFIG } from '@/foundation/config';
-import { createWebSignInTrip } from './webSignInTrip';
+import { resumeSession, type Credentials } from './authKit';
 
-export type { Credentials };
-export { useAuth0 };
-
-// One options object for the provider and the client: the kit caches its clients by options,
-// so both work on the same credential store.
-const AUTH0_OPTIONS = {
-  domain: AUTH_CONFIG.domain,
-  clientId: AUTH_CONFIG.clientId,
-  // Read by the web build only (the kit's browser client); native ignores them.
-  audience: AUTH_CONFIG.audience,
-  scope: AUTH_CONFIG.scope,
-  cacheLocation: 'localstorage' as const,
-  useRefreshTokens: true,
-  useRefreshTokensFallback: false,
-  // The API takes plain bearer tokens.
-  useDPoP: false,
-};
-
-export const auth0 = new Auth0(AUTH0_OPTIONS);
-
-// Created as the module loads, before any effect: it reads the address the page came back to.
-const webTrip =
-  Platform.OS === 'web'
-    ? createWebSignInTrip({
-        hasValidCredentials: () => auth0.credentialsManager.hasValidCredentials(),
-        getCredentials: () => getCredentials(),
-      })
-    : null;
-
-export function AuthProvider({ children }: { children: ReactNode }) {
-  return createElement(Auth0Provider, AUTH0_OPTIONS, children);
-}
-
-/** Who a set of credentials belongs to, from the claims of its ID token; none when it cannot be read. */
-export interface CredentialsUser {
-  sub: string;
-  name?: string;
-  email?: string;
-}
-
-export function userOfCredentials(credentials: unknown): CredentialsUser | null {
-  const idToken = (credentials as { idToken?: unknown } | null | undefined)?.idToken;
-  if (typeof idToken !== 'string' || idToken === '') return null;
-  try {
-    const { sub, name, email } = parseIdToken(idToken);
-    if (typeof sub !== 'string' || sub === '') return null;
-    return {
-      sub,
-      ...(typeof name === 'string' ? { name } : {}),
-      ...(typeof email === 'string' ? { email } : {}),
-    };
-  } catch {
-    return null;
-  }
-}
-
-export function hasValidCredentials(): Promise<boolean> {
-  return auth0.credentialsManager.hasValidCredentials();
-}
-
-export function getCredentials(options: { forceRefresh?: boolean } = {}): Promise<Credentials> {
-  return auth0.credentialsManager.getCredentials(undefined, undefined, undefined, options.forceRefresh ?? false);
-}
-
-export function saveCredentials(credentials: Credentials): Promise<void> {
-  // The browser client keeps its own store; saving there only logs a warning.
-  if (Platform.OS === 'web') return Promise.resolve();
-  return auth0.credentialsManager.saveCredentials(credentials);
-}
-
-/** Fails when the credentials stay stored: the iOS bridge reports a failed keychain delete as a
- * resolved "not removed" (false), not as an error. */
-export async function clearCredentials(): Promise<void> {
-  const removed: unknown = await auth0.credentialsManager.clearCredentials();
-  if (removed === false) {
-    throw Object.assign(new Error('The stored credentials were not removed'), { name: 'CredentialsManagerError', type: 'NOT_REMOVED' });
-  }
-}
-
-/** `askForCredentials`: the identity service must show its sign-in form even if it has a session. */
-export function authorize({ askForCredentials = false }: { askForCredentials?: boolean } = {}): Promise<Credentials> {
-  webTrip?.remember();
-  const parameters: WebAuthorizeParameters & { prompt?: string } = {
-    audience: AUTH_CONFIG.audience,
-    scope: AUTH_CONFIG.scope,
-  };
-  if (askForCredentials) {
-    // The phone bridges pass extra parameters on; the browser client takes them as they are.
-    if (Platform.OS === 'web') parameters.prompt = 'login';
-    else parameters.additionalParameters = { prompt: 'login' };
-  }
-  return auth0.webAuth.authorize(parameters, { ephemeralSession: true });
-}
+// The phone builds hold the identity kit from the start; the web build loads it later (auth.web.ts).
+export * from './authKit';
 
 /**
- * Whether the browser may still hold the identity service's session after a sign-in. iOS honours
- * the sign-in's ephemeral-session option, so there is nothing to end there, and ending it would only
- * open the system's web-session prompt; Android's bridge ignores the option.
+ * Completes a sign-in that the process did not see end: the kit recovers an authorization cut off
+ * by the system. The caller then calls `leaveSignInTrip`.
  */
-export function browserKeepsIdentitySession(): boolean {
-  return Platform.OS !== 'ios';
+export function resumeInterruptedAuthorization(): Promise<Credentials | null> {
+  return resumeSession();
 }
 
-export function clearSession(): Promise<void> {
-  return auth0.webAuth.clearSession();
-}
-
-/**
- * Completes a sign-in that the process did not see end. On a phone the kit recovers an
- * authorization cut off by the system; on the web the authorization is a full-page redirect, so
- * the page it comes back to is that end. The caller then calls `leaveSignInTrip`.
- */
-export async function resumeInterruptedAuthorization(): Promise<Credentials | null> {
-  if (!webTrip) return auth0.webAuth.resumeSession();
-  return webTrip.resume();
-}
-
-/** On the web, after a handled return: steps back over the identity pages (see the trip). */
+/** Only the web's sign-in is a trip through pages of the browser's history. */
 export function leaveSignInTrip(): Promise<void> {
-  return webTrip ? webTrip.leave() : Promise.resolve();
-}
-
-// A page brought back from the browser's page cache is frozen mid sign-in: start it afresh.
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  window.addEventListener?.('pageshow', (event) => {
-    if ((event as PageTransitionEvent).persisted) window.location.reload();
-  });
+  return Promise.resolve();
 }

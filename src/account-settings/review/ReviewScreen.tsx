@@ -7,7 +7,7 @@ import { analytics, SCREEN_NAMES } from '@/foundation/analytics';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { useGoBack } from '@/foundation/ui/ReturnButton';
 import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
-import { useUserProfile } from '@/foundation/user';
+import { useUserProfile } from '@/foundation/user/hooks';
 
 import { LetterCardContent, LetterHeader } from './LetterCard';
 import { ReviewPeriodType } from './reviewApi';

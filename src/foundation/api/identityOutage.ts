@@ -1,6 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { OUTAGE } from './outageMark';
 
-const OUTAGE = Symbol.for('plimo.identityOutage');
+export { isIdentityOutage } from './outageMark';
 
 /**
  * The failure of a request that was never sent: its access token could not be renewed because the
@@ -12,9 +13,4 @@ export function identityOutageError(config: InternalAxiosRequestConfig | undefin
   error.cause = cause instanceof Error ? cause : new Error(String(cause));
   Object.defineProperty(error, OUTAGE, { value: true });
   return error;
-}
-
-/** The API client has already told the user about this outage: no toast or report of its own. */
-export function isIdentityOutage(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as Record<symbol, unknown>)[OUTAGE] === true;
 }

@@ -1,6 +1,7 @@
-import { AxiosError, isAxiosError } from 'axios';
 import Toast from 'react-native-toast-message';
-import { isIdentityOutage } from '@/foundation/api/identityOutage';
+// Not axios itself: these handlers come with the first screen, the HTTP client after it.
+import { asHttpFailure, isTimeoutFailure } from '@/foundation/api/httpFailure';
+import { isIdentityOutage } from '@/foundation/api/outageMark';
 import { i18n } from '@/foundation/i18n/i18n';
 import { captureException } from '@/platform/crashReporter';
 
@@ -26,25 +27,20 @@ declare module '@tanstack/react-query' {
 
 /** The HTTP status of a failure of the HTTP client, when it got an answer. */
 export function httpStatusOf(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return asHttpFailure(error)?.response?.status;
 }
 
 export function isUnauthorized(error: unknown): boolean {
   return httpStatusOf(error) === 401;
 }
 
-function isTimeout(error: AxiosError): boolean {
-  if (error.code === AxiosError.ETIMEDOUT) return true;
-  // Without the clarifying option axios marks a time-out as aborted, with "timeout" in its message.
-  return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);
-}
-
 /** The `common` key of the toast text for a failure; first match wins. */
 export function getErrorMessageKey(error: unknown, meta?: MutationMetaOptions): string {
-  if (!isAxiosError(error)) return 'errors.default';
-  const status = error.response?.status;
+  const failure = asHttpFailure(error);
+  if (!failure) return 'errors.default';
+  const status = failure.response?.status;
   // No answer within the client's time-out is not the same as no connection: say which.
-  if (status === undefined && isTimeout(error)) return 'errors.timeout';
+  if (status === undefined && isTimeoutFailure(failure)) return 'errors.timeout';
   if (status === undefined) return 'errors.network';
   if (status >= 500) return 'errors.server';
   const mapped = meta?.errorMap?.[status];

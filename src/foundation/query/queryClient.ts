@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
+import { asHttpFailure } from '@/foundation/api/httpFailure';
 import { handleMutationError, handleQueryError } from './errors';
 
 export const UNOBSERVED_ENTRY_LIFETIME_MS = 300000;
@@ -8,7 +8,8 @@ const MAX_RETRIES = 2;
 /** `retries` is the number of retries already made (0 after the first attempt). */
 export function shouldRetry(retries: number, error: unknown): boolean {
   // An answer below 500 will not change by asking again.
-  if (isAxiosError(error) && error.response && error.response.status < 500) return false;
+  const status = asHttpFailure(error)?.response?.status;
+  if (status !== undefined && status < 500) return false;
   return retries < MAX_RETRIES;
 }
 

@@ -1,4 +1,3 @@
-export { auth0 } from '@/platform/auth';
 export { AUTH_QUERY_KEY, checkAuthStatus, useAuth } from './useAuth';
 export { LOGIN_IN_PROGRESS_KEY, clearLoginInProgress, markLoginInProgress } from './loginMarker';
 export {

@@ -17,8 +17,8 @@ import { useSignedInUser } from './signedInUser';
 
 jest.mock('@/platform/crashReporter');
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
-jest.mock('@/foundation/user', () => ({
-  ...jest.requireActual('@/foundation/user'),
+jest.mock('@/foundation/user/userApi', () => ({
+  ...jest.requireActual('@/foundation/user/userApi'),
   updateUserProfile: jest.fn(async () => ({})),
 }));
 jest.mock('@/foundation/push/registerForPushNotificationsAsync', () => ({

@@ -13,8 +13,8 @@ import { GetStartedButton } from './GetStartedButton';
 
 jest.mock('@/platform/crashReporter');
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@/foundation/user', () => ({
-  ...jest.requireActual('@/foundation/user'),
+jest.mock('@/foundation/user/userApi', () => ({
+  ...jest.requireActual('@/foundation/user/userApi'),
   updateUserProfile: jest.fn(async () => ({})),
 }));
 const mockAppStateListeners: ((state: string) => void)[] = [];

@@ -5,7 +5,8 @@ import { CRASH_MESSAGES, CRASH_SOURCES } from '@/foundation/analytics/crashRepor
 import { clearLoginInProgress, enterAfterSignIn, markLoginInProgress } from '@/foundation/session';
 import { credentialsAsked, mustAskForCredentials } from '@/foundation/session/signInPrompt';
 import { setSignedInUserFrom } from '@/foundation/session/signedInUser';
-import { dropPendingSignOut, updateUserProfile } from '@/foundation/user';
+import { dropPendingSignOut } from '@/foundation/user/pendingSignOut';
+import { updateUserProfile } from '@/foundation/user/userApi';
 import { addAppStateListener, type AppStateStatus } from '@/platform/appState';
 import { authorize, saveCredentials } from '@/platform/auth';
 import { captureException, captureMessage } from '@/platform/crashReporter';

@@ -1,5 +1,6 @@
 import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
+import { preloadApiClient } from '@/foundation/api/apiClient';
 import { markLaunchDecided, useAuth, useSessionEntry } from '@/foundation/session';
 import { preloadSignedInScreens } from '@/foundation/signed-in/preload';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
@@ -23,9 +24,12 @@ export function Index() {
 
   useSlowStartReport(isAuthLoading, versionPending);
 
-  // A signed-in launch fetches the signed-in screens while the update check still runs.
+  // A signed-in launch fetches the signed-in screens and the HTTP client while the update check
+  // still runs.
   useEffect(() => {
-    if (isAuthenticated) preloadSignedInScreens();
+    if (!isAuthenticated) return;
+    preloadSignedInScreens();
+    preloadApiClient();
   }, [isAuthenticated]);
 
   useEffect(() => {

@@ -1,22 +1,14 @@
-import { create } from 'axios';
-import { traced } from '@/foundation/api';
-import { API_CONFIG } from '@/foundation/config';
+import { publicHttpClient } from '@/foundation/api/apiClient';
+import { traced } from '@/foundation/api/traced';
 import { getItem, removeItem, setItem } from '@/platform/storage';
 import { androidPolicyOf, parseVersionPolicy, type AppVersionPolicy } from './policy';
 
 export const VERSION_POLICY_STORAGE_KEY = 'app_version_policy';
 
-// The policy is public: a client of its own, without the token or the 401 road of apiClient.
-const versionPolicyClient = create({
-  baseURL: API_CONFIG.baseURL,
-  timeout: API_CONFIG.timeout,
-  headers: { ...API_CONFIG.headers },
-});
-
 export async function fetchAppVersion(): Promise<unknown> {
   try {
     return await traced('GET', '/app-version', async () => {
-      const response = await versionPolicyClient.get<unknown>('/app-version');
+      const response = await publicHttpClient.get<unknown>('/app-version');
       return response.data;
     });
   } catch (error) {

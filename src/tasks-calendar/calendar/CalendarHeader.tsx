@@ -24,13 +24,14 @@ export const DEADLINE_LIST_PATH = '/(protected)/ddl';
 export const MONTH_CALENDAR_PATH = '/(protected)/monthly-calendar';
 
 export function CalendarHeader({ date, progress, onToggleCalendar, calendarShown = true }: CalendarHeaderProps) {
-  // Redraws the "Today" label when the interface language changes.
-  useTranslation('calendar');
+  const { t: tc } = useTranslation('calendar');
   const { t } = useTranslation('common');
   const { t: td } = useTranslation('deadline');
   const router = useRouter();
   const { userPreferences } = useUserPreferencesQuery();
-  const { dayOfWeek } = formatCalendarDate(date, userPreferences);
+  // The label takes "Today" from here, so a change of the interface language alone (the stored
+  // preference applied after a reload) redraws it: read inside, it stayed in the first language.
+  const { dayOfWeek } = formatCalendarDate(date, userPreferences, tc('header.today'));
 
   return (
     <View className="flex-row items-center justify-between gap-3 px-5 py-2">

@@ -81,6 +81,19 @@ describe('header label', () => {
   });
 });
 
+describe('the header', () => {
+  it('"Today" follows a change of the interface language that comes after the preferences', async () => {
+    renderCalendar();
+    expect(await screen.findByText('Today')).toBeOnTheScreen();
+    // A reload with a stored preference: the preferences have drawn the header, then the
+    // interface language follows them.
+    await act(async () => {
+      await i18n.changeLanguage('zh');
+    });
+    expect(await screen.findByText('今天')).toBeOnTheScreen();
+  });
+});
+
 describe('the week strip', () => {
   it('tapping a day selects that same local day everywhere', async () => {
     const { view, queryClient } = renderCalendar();

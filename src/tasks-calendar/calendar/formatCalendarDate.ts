@@ -10,10 +10,11 @@ import { parseDayText } from '../time';
 export function formatCalendarDate(
   date: string,
   userPreferences: UserPreferences | null | undefined,
+  todayLabel: string = i18n.t('calendar:header.today'),
 ): { dayOfWeek: string } {
   const day = parseDayText(date);
   if (!day) return { dayOfWeek: '' };
-  if (isSameDay(day, new Date())) return { dayOfWeek: i18n.t('calendar:header.today') };
+  if (isSameDay(day, new Date())) return { dayOfWeek: todayLabel };
   if (!userPreferences) return { dayOfWeek: '' };
   if (userPreferences.preferredLanguage === Language.Zh) {
     return { dayOfWeek: `${day.getMonth() + 1}月${day.getDate()}日` };

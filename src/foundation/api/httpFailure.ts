@@ -1,0 +1,1 @@
+export { asHttpFailure, isTimeoutFailure } from './axiosFailure';
