@@ -1,19 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 
-const mockFetched: string[] = [];
-jest.mock('expo-router/_ctx', () => {
-  const keys = ['./_layout.tsx', './(auth)/signin.tsx', './(protected)/index.tsx', './(protected)/(tabs)/index.tsx', './(protected)/task-create.tsx'];
-  const ctx = (key: string) => {
-    mockFetched.push(key);
-    return Promise.resolve({});
-  };
-  ctx.keys = () => keys;
-  return { ctx };
-});
 const mockPreloadOthers = jest.fn();
 jest.mock('./index.web', () => ({ preloadOtherSignedInScreens: () => mockPreloadOthers() }));
 
-const { prefetchSignedInRoutes, preloadStartRoutes } = jest.requireActual<typeof import('./prefetchRoutes.web')>('./prefetchRoutes.web');
+const { prefetchSignedInRoutes } = jest.requireActual<typeof import('./prefetchRoutes.web')>('./prefetchRoutes.web');
 
 type Idle = (run: () => void) => number;
 const scope = globalThis as { requestIdleCallback?: Idle };
@@ -21,7 +11,7 @@ const scope = globalThis as { requestIdleCallback?: Idle };
 describe('fetching the signed-in code on the web', () => {
   let idleRuns: (() => void)[];
   beforeEach(() => {
-    mockFetched.length = 0;
+    mockPreloadOthers.mockClear();
     idleRuns = [];
     scope.requestIdleCallback = (run) => idleRuns.push(run);
   });
@@ -30,12 +20,7 @@ describe('fetching the signed-in code on the web', () => {
     jest.useRealTimers();
   });
 
-  it("fetches the start's two route files at once", () => {
-    preloadStartRoutes();
-    expect(mockFetched).toEqual(['./(protected)/index.tsx', './(protected)/(tabs)/index.tsx']);
-  });
-
-  it("waits for the start's data to come, then for an idle moment, then fetches every signed-in route and the other screens", async () => {
+  it("waits for the start's data to come, then for an idle moment, then fetches the other screens", async () => {
     const client = new QueryClient();
     let answer!: (value: string) => void;
     const today = client.prefetchQuery({ queryKey: ['today'], queryFn: () => new Promise<string>((resolve) => (answer = resolve)) });
@@ -45,11 +30,10 @@ describe('fetching the signed-in code on the web', () => {
     answer('tasks');
     await today;
     expect(idleRuns).toHaveLength(1);
-    expect(mockFetched).toEqual([]);
+    expect(mockPreloadOthers).not.toHaveBeenCalled();
 
     idleRuns[0]!();
     expect(mockPreloadOthers).toHaveBeenCalledTimes(1);
-    expect(mockFetched).toEqual(['./(protected)/index.tsx', './(protected)/(tabs)/index.tsx', './(protected)/task-create.tsx']);
   });
 
   it('goes on after a while when the data never goes quiet', () => {
