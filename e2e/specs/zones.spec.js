@@ -23,18 +23,23 @@ const CASES = [
   ['America/Santiago', '2026-12-31T23:58:00-03:00', '2026-12-31', '2027-01-01', 'January 2027'],
 ];
 
+/** The home calendar in `zone` with the page's and the stand-in's clocks at `wallTime`, showing `task` on `day`. */
+async function openHomeAt(zone, wallTime, task, day) {
+  await h.control(`/__seed?module=tasks&sub=${encodeURIComponent(SUB)}`, { tasks: [task] });
+  const page = await h.newPage({ timezoneId: zone });
+  await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await h.clockAt(page, wallTime);
+  await h.signIn(page);
+  await page.getByTestId('calendar-header-label').getByText('Today').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId(`day-${day}`).first().waitFor();
+  await page.getByText(task.title).waitFor({ timeout: TIMEOUT });
+  return page;
+}
+
 for (const [zone, wallTime, day, formDay, title] of CASES) {
   test(`${zone} at ${wallTime}: the day is ${day}, the form's ${formDay} in ${title}`, async () => {
-    await h.control(`/__seed?module=tasks&sub=${encodeURIComponent(SUB)}`, {
-      tasks: [{ title: 'Zone task', startTime: `${day}T23:59:00${wallTime.slice(-6)}`, endTime: `${day}T23:59:00${wallTime.slice(-6)}`, timeType: 'SingleTime', isDeadline: false }],
-    });
-    const page = await h.newPage({ timezoneId: zone });
-    await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
-    await h.clockAt(page, wallTime);
-    await h.signIn(page);
-    await page.getByTestId('calendar-header-label').getByText('Today').waitFor({ timeout: TIMEOUT });
-    await page.getByTestId(`day-${day}`).first().waitFor();
-    await page.getByText('Zone task').waitFor({ timeout: TIMEOUT });
+    const task = { title: 'Zone task', startTime: `${day}T23:59:00${wallTime.slice(-6)}`, endTime: `${day}T23:59:00${wallTime.slice(-6)}`, timeType: 'SingleTime', isDeadline: false };
+    const page = await openHomeAt(zone, wallTime, task, day);
 
     await page.getByRole('tab', { name: 'New task' }).click();
     await page.waitForURL((u) => u.pathname === '/task-create', { timeout: TIMEOUT });
@@ -75,16 +80,8 @@ const dueDay = (day) => `${day.slice(8)}/${day.slice(5, 7)}/${day.slice(2, 4)}`;
 for (const [zone, wallTime, day, next, offset, nextOffset, month, sheetDay] of SCREEN_CASES) {
   test(`${zone} at ${wallTime}: details, edit, the month calendar and the deadlines of ${day}`, async () => {
     const end = `${next}T09:00:00${nextOffset}`;
-    await h.control(`/__seed?module=tasks&sub=${encodeURIComponent(SUB)}`, {
-      tasks: [{ title: 'Zone event', startTime: `${day}T09:00:00${offset}`, endTime: end, timeType: 'RangeTime', isDeadline: true, dueAt: end }],
-    });
-    const page = await h.newPage({ timezoneId: zone });
-    await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
-    await h.clockAt(page, wallTime);
-    await h.signIn(page);
-    await page.getByTestId('calendar-header-label').getByText('Today').waitFor({ timeout: TIMEOUT });
-    await page.getByTestId(`day-${day}`).first().waitFor();
-    await page.getByText('Zone event').waitFor({ timeout: TIMEOUT });
+    const task = { title: 'Zone event', startTime: `${day}T09:00:00${offset}`, endTime: end, timeType: 'RangeTime', isDeadline: true, dueAt: end };
+    const page = await openHomeAt(zone, wallTime, task, day);
     // Forward only: under a page clock the home's week strip, shown again after a screen above it
     // closes, now and then jumps to its first page (never seen on the real clock).
     await page.getByRole('button', { name: 'Zone event' }).click({ timeout: TIMEOUT });
