@@ -198,3 +198,44 @@ test('the voice coach shows over the AI button and leads to the sheet in its onb
   await page.getByText("Hi! I'm your AI helper").waitFor({ state: 'detached' });
   assert.deepEqual(page.errors, []);
 });
+
+/** A mouse drag across `locator` from `fromX` (its right end by default), twelve steps of `dx`. */
+async function mouseSwipe(page, locator, dx, fromX) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = fromX ?? box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x + i * dx, y);
+  await page.mouse.up();
+}
+
+test("a mouse swipe that starts on a card's title or on an unfolded subtask opens and ticks nothing; a click still does", async () => {
+  const page = await openHome({ tasks: [taskAt('Plan trip', 0)] });
+  const card = page.locator('[data-testid^="task-card-"]').first();
+  await card.waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(800);
+  await mouseSwipe(page, card, -40);
+  await page.getByRole('button', { name: 'Breakdown' }).first().click();
+  const subtask = page.getByRole('checkbox').nth(1);
+  await subtask.waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(800);
+  const writes = async () => (await h.requestLog()).filter((e) => /^PUT \/api\/(SubTask\/subtask|Task\/task)-completion/.test(e.ep));
+
+  const row = await subtask.boundingBox();
+  await mouseSwipe(page, subtask, 30, row.x + 80);
+  await page.waitForTimeout(800);
+  const title = page.getByText('Plan trip').first();
+  const at = await title.boundingBox();
+  await mouseSwipe(page, title, -30, at.x + 10);
+  await page.waitForTimeout(1200);
+  assert.deepEqual(await writes(), [], 'no tick from a swipe');
+  assert.equal(new URL(page.url()).pathname, '/', 'no details opened by a swipe');
+
+  // Shut again, a plain click on the title opens the details.
+  await page.mouse.click(5, 5);
+  await page.waitForTimeout(600);
+  await title.click();
+  await page.waitForURL((u) => u.pathname === '/task-details', { timeout: TIMEOUT });
+  assert.deepEqual(page.errors, []);
+});

@@ -13,6 +13,7 @@ import Animated, {
 
 import type { SwipeableRowRef } from '@/foundation/ui';
 import { ConcealedActions, useSwipeActionsShown } from '@/foundation/ui/a11y';
+import { useDragEndsNoPress } from '@/foundation/ui/dragPressGuard';
 
 /** Width of the delete action behind a row. */
 export const DELETE_ACTION_WIDTH = 75;
@@ -67,6 +68,7 @@ export interface AiResultRowProps {
 /** A draft card that swipes left to its delete action; a swipe past the threshold deletes on release. */
 export function AiResultRow({ onDelete, onRowOpen, enabled = true, children }: AiResultRowProps) {
   const row = useRef<SwipeableMethods>(null);
+  const dragGuard = useDragEndsNoPress();
   const rowWidth = useSharedValue(0);
   const passedThreshold = useSharedValue(false);
   const background = useSharedValue(0);
@@ -74,7 +76,7 @@ export function AiResultRow({ onDelete, onRowOpen, enabled = true, children }: A
   const backgroundStyle = useAnimatedStyle(() => ({ opacity: background.value }));
 
   return (
-    <View style={styles.container} onLayout={(event) => rowWidth.set(event.nativeEvent.layout.width)}>
+    <View ref={dragGuard} style={styles.container} onLayout={(event) => rowWidth.set(event.nativeEvent.layout.width)}>
       <Animated.View testID="draft-delete-background" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.red, backgroundStyle]} />
       <ReanimatedSwipeable
         ref={row}

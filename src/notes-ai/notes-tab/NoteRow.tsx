@@ -10,6 +10,7 @@ import type { SwipeableRowRef } from '@/foundation/ui/useSwipeableManager';
 import type { Note } from '../notes';
 import { ActionButton, ActionButtonType } from './ActionButton';
 import { formatNoteCreatedAt } from './noteTime';
+import { useDragEndsNoPress } from '@/foundation/ui/dragPressGuard';
 
 const ACTIONS_WIDTH = 190;
 const OPEN_CARD = '#F3F4F6';
@@ -74,10 +75,12 @@ export type NoteRowProps = {
 /** One swipeable note: its card, with the add-to-task and delete actions behind it on the right. */
 export function NoteRow({ note, onPressNote, onDelete, onRowOpen, onAddToTask, animateOnEnter = false }: NoteRowProps) {
   const row = useRef<SwipeableMethods>(null);
+  const dragGuard = useDragEndsNoPress();
   const [open, setOpen] = useState(false);
   const actions = useSwipeActionsShown();
   return (
     <Animated.View
+      ref={dragGuard}
       entering={animateOnEnter ? MotionAnimations.upEntering : undefined}
       exiting={MotionAnimations.leftExiting}
       layout={MotionAnimations.layout}

@@ -15,6 +15,7 @@ import { convertDurationToText } from '@/tasks-calendar/card/cardTexts';
 import { useSubtaskMutations } from '@/tasks-calendar/mutations';
 
 import { EditSubtaskSheet } from './EditSubtaskSheet';
+import { useDragEndsNoPress } from '@/foundation/ui/dragPressGuard';
 
 export interface SubtaskItemProps {
   item: Subtask;
@@ -32,6 +33,7 @@ export interface SubtaskItemProps {
 function SubtaskItem({ item, onToggle, isEditMode = false, onDelete, parentTaskId, onRowOpen, onSaved, onSaveFailed }: SubtaskItemProps) {
   const drag = useReorderableDrag();
   const row = useRef<SwipeableMethods>(null);
+  const dragGuard = useDragEndsNoPress();
   const [editing, setEditing] = useState(false);
   const actions = useSwipeActionsShown();
   const { updateSubtask, isUpdatingSubtask } = useSubtaskMutations();
@@ -72,6 +74,7 @@ function SubtaskItem({ item, onToggle, isEditMode = false, onDelete, parentTaskI
         onSwipeableClose={actions.hide}
       >
         <Pressable
+          ref={dragGuard}
           testID={`subtask-row-${item.subTaskId}`}
           onPress={isEditMode ? undefined : () => onToggle(item.subTaskId)}
           onLongPress={isEditMode ? drag : undefined}

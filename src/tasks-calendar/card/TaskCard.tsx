@@ -44,6 +44,7 @@ import { TaskCardLeftActions } from './TaskCardLeftActions';
 import { TaskCardRightActions } from './TaskCardRightActions';
 import TasksCheckbox from './TasksCheckbox';
 import { SWIPE_ROW_STYLE } from './usePanelSlide';
+import { useDragEndsNoPress } from '@/foundation/ui/dragPressGuard';
 
 export type TaskCardProps = {
   task: TaskItem;
@@ -101,6 +102,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
   // start (the row measures them as it opens): a long day keeps two panels less per mounted row.
   // Until then they are invisible and out of reach of the keyboard and screen readers anyway.
   const [panelsDrawn, setPanelsDrawn] = useState(!WEB);
+  const dragGuard = useDragEndsNoPress();
 
   // Only the focused card follows the running session; the others redraw when focus starts or ends here.
   const idText = hasTaskItemId(task) ? String(task.id) : null;
@@ -310,6 +312,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
         }
       >
         <View
+          ref={dragGuard}
           testID={`task-card-${task.id ?? recurringTaskId ?? 'row'}`}
           onPointerDown={panelsDrawn ? undefined : () => setPanelsDrawn(true)}
           className="min-h-[80px] rounded-3xl bg-white px-4 py-3"

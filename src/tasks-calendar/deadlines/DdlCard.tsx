@@ -14,6 +14,7 @@ import { DdlRightActions } from './DdlRightActions';
 import { hasDeadlineId } from './ensureDeadlineTaskId';
 import type { DeadlineTask } from './types';
 import { useDdlMutation } from './useDdlMutation';
+import { useDragEndsNoPress } from '@/foundation/ui/dragPressGuard';
 
 const NO_LABEL = '#D1D1D6';
 const DONE_TITLE = '#9CA3AF';
@@ -24,6 +25,7 @@ type DdlCardProps = { task: DeadlineTask; testID?: string };
 function DdlCardView({ task, testID }: DdlCardProps) {
   const { t } = useTranslation('deadline');
   const row = useRef<SwipeableMethods>(null);
+  const dragGuard = useDragEndsNoPress();
   const { updatePin, isUpdatingPin, deleteDeadlineTask, isDeletingDeadlineTask, markAsDone, isMarkingAsDone } =
     useDdlMutation();
   const closeRow = () => row.current?.close();
@@ -37,7 +39,7 @@ function DdlCardView({ task, testID }: DdlCardProps) {
   const daysWord = t('days');
 
   return (
-    <Animated.View entering={MotionAnimations.upEntering} exiting={MotionAnimations.outExiting} layout={MotionAnimations.layout}>
+    <Animated.View ref={dragGuard} entering={MotionAnimations.upEntering} exiting={MotionAnimations.outExiting} layout={MotionAnimations.layout}>
       <ReanimatedSwipeable
         ref={row}
         testID={testID}
