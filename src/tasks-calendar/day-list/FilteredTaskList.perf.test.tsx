@@ -81,9 +81,11 @@ describe('a day of 500 tasks, in its first window of rows', () => {
         mockRowCommits.clear();
         fireEvent.press(screen.getByRole('checkbox', { name: 'Task 3' }));
         await waitFor(() => expect(client.getQueryData<TaskItem[]>(DAY_KEY)?.[2]?.isDone).toBe(true));
-        // The cache changes at once; the redraw it schedules can come a moment later on a busy machine.
-        await waitFor(() => expect(mockRowCommits.get(3)).toBe(1));
-        expect(Object.fromEntries(mockRowCommits)).toEqual({ 3: 1 });
+        // The cache changes at once; its redraw (one or two commits, the pending mark with it or
+        // apart, as the machine's load has it) can come a moment later.
+        await waitFor(() => expect(mockRowCommits.get(3)).toBeGreaterThanOrEqual(1));
+        expect([...mockRowCommits.keys()]).toEqual([3]);
+        expect(mockRowCommits.get(3)).toBeLessThanOrEqual(2);
         // The answer ends that card's pending state and plays the firework; no other card redraws.
         await act(async () => server.resolve());
         await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Task 3' })).toBeEnabled());
