@@ -16,9 +16,10 @@ test('offline after start: New task opens its form, and Create Task says the dev
   await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
   await h.signIn(page);
   await page.getByTestId('week-strip').waitFor({ timeout: TIMEOUT });
-  // The idle page fetches the signed-in routes' code and the screens beyond the home calendar.
+  // The route files come with the start scripts; the idle page fetches the screens beyond the home
+  // calendar.
   await page.waitForFunction(
-    () => ['task-create', 'screens'].every((name) => performance.getEntriesByType('resource').some((e) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(e.name))),
+    () => performance.getEntriesByType('resource').some((e) => /\/screens-[0-9a-f]+\.js$/.test(e.name)),
     null,
     { timeout: TIMEOUT },
   );
