@@ -137,7 +137,7 @@ describe('signed-in screens', () => {
       .filter((name) => !notShared.includes(name))
       .sort();
     // The route-load boundary is exported by both, outside the deferred screens.
-    const notScreens = ['preloadSignedInScreens', 'preloadOtherSignedInScreens', 'RouteLoadBoundary'];
+    const notScreens = ['preloadSignedInScreens', 'preloadSignedInStart', 'preloadOtherSignedInScreens', 'RouteLoadBoundary'];
     const web = Object.keys(jest.requireActual('./index.web')).filter((name) => !notScreens.includes(name));
     expect(web.sort()).toEqual(native);
     const nativeIndex = Object.keys(jest.requireActual('./index'));

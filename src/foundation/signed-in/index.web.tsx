@@ -1,4 +1,6 @@
+import { preloadApiClient } from '@/foundation/api/apiClient';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
+import { storedSessionMayExist } from '@/platform/auth.web';
 
 import { deferScreens } from './deferScreens';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
@@ -26,6 +28,16 @@ export function preloadSignedInScreens(): void {
       // The screen that needs the chunk shows the failure.
     },
   );
+}
+/**
+ * At entry, before the gate has decided: a page that may hold a stored session fetches the start's
+ * screens and the HTTP client while the update check and the session check run. Their data still
+ * waits for the session check (`preloadSignedInScreens`).
+ */
+export function preloadSignedInStart(): void {
+  if (!storedSessionMayExist()) return;
+  home.preload();
+  preloadApiClient();
 }
 /** Starts fetching the other screens (when the page is idle after the start). */
 export const preloadOtherSignedInScreens = others.preload;

@@ -1,1 +1,1 @@
-export { preloadSignedInScreens } from './index.web';
+export { preloadSignedInScreens, preloadSignedInStart } from './index.web';

@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { preloadApiClient } from '@/foundation/api/apiClient';
 import { markLaunchDecided, useAuth, useSessionEntry } from '@/foundation/session';
-import { preloadSignedInScreens } from '@/foundation/signed-in/preload';
+import { preloadSignedInScreens, preloadSignedInStart } from '@/foundation/signed-in/preload';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { UpdateCheckStatus, useUpdateCheck } from '@/foundation/version';
 import { hide } from '@/platform/splash';
@@ -10,6 +10,7 @@ import { runStartGateSetup } from './startGateSetup';
 import { useSlowStartReport } from './useSlowStartReport';
 
 runStartGateSetup();
+preloadSignedInStart();
 
 /** The first screen: holds the splash until the session and the update status are known. */
 export function Index() {
