@@ -12,15 +12,10 @@ const TIMEOUT = 20000;
 const SUB = 'auth0|plimo-tester-1';
 const { offsetText } = h;
 
-// Ten in the morning today: a new task's default time stays on today's list, whenever the suite runs.
-function morning() {
-  const at = new Date();
-  at.setHours(10, 0, 0, 0);
-  return at;
-}
-
 function todaysTask(title) {
-  const start = morning();
+  // Ten this morning, the clock the page runs on.
+  const start = new Date();
+  start.setHours(10, 0, 0, 0);
   const end = new Date(start);
   end.setHours(23, 59);
   return { title, startTime: offsetText(start), endTime: offsetText(end), timeType: 'RangeTime', isDeadline: false };
@@ -30,7 +25,7 @@ async function openHome(tasks = []) {
   await h.control(`/__seed?module=tasks&sub=${encodeURIComponent(SUB)}`, { tasks });
   const page = await h.newPage();
   await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
-  await h.clockAt(page, morning());
+  await h.morningClock(page);
   await h.signIn(page);
   await page.getByTestId('week-strip').waitFor({ timeout: TIMEOUT });
   return page;

@@ -72,10 +72,7 @@ test('sign in, tick with Space, open the task, create one and reach the tab bar,
   });
   const page = await h.newPage();
   await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
-  // Ten in the morning: the tasks and the new one's default time lie ahead today, whenever the suite runs.
-  const morning = new Date();
-  morning.setHours(10, 0, 0, 0);
-  await h.clockAt(page, morning);
+  await h.morningClock(page);
   await page.goto(h.origin + '/');
   await page.getByRole('button', { name: 'Continue' }).waitFor({ timeout: TIMEOUT });
 
