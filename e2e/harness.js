@@ -116,16 +116,6 @@ async function clockAt(page, time) {
   await control('/__clock', { at: moment.toISOString() });
 }
 
-/**
- * Ten this morning on both clocks: tasks seeded late today are still to do and a new task's default
- * time falls today, whenever the suite runs (late in the evening they would be overdue or tomorrow's).
- */
-async function morningClock(page) {
-  const morning = new Date();
-  morning.setHours(10, 0, 0, 0);
-  await clockAt(page, morning);
-}
-
 /** Requests the stand-in logged, e.g. to see which API calls a screen made. */
 const requestLog = () => control('/__log', undefined, 'GET');
 
@@ -234,7 +224,6 @@ module.exports = {
   audit,
   auditSettled,
   clockAt,
-  morningClock,
   dayText,
   offsetText,
   origin,
