@@ -106,14 +106,39 @@ function offsetText(date) {
 }
 
 /**
- * Runs the page's clock from `time` (a moment, e.g. "2027-02-01T00:05:00-08:00") and the
- * stand-in's with it, so that the tokens it mints are fresh by the page's clock and its "today" is
- * the page's. Call before the page loads; `h.reset` puts the stand-in back on real time.
+ * Moves the page's clock to `time` (a moment, e.g. "2027-02-01T00:05:00-08:00") from its first
+ * script on, and the stand-in's with it, so that the tokens it mints are fresh by the page's clock
+ * and its "today" is the page's. Only the date moves (Date.now and new Date() read real time plus a
+ * fixed offset); timers, frames and performance.now stay the browser's own, so the app starts and
+ * runs as on a phone. Call before the page loads; `h.reset` puts the stand-in back on real time.
  */
 async function clockAt(page, time) {
-  const moment = new Date(time);
-  await page.clock.install({ time: moment });
-  await control('/__clock', { at: moment.toISOString() });
+  const offsetMs = new Date(time).getTime() - Date.now();
+  await page.addInitScript((offset) => {
+    const RealDate = Date;
+    function ShiftedDate(...args) {
+      if (!new.target) return new RealDate(RealDate.now() + offset).toString();
+      return args.length === 0 ? new RealDate(RealDate.now() + offset) : new RealDate(...args);
+    }
+    ShiftedDate.prototype = RealDate.prototype;
+    ShiftedDate.now = () => RealDate.now() + offset;
+    ShiftedDate.parse = RealDate.parse;
+    ShiftedDate.UTC = RealDate.UTC;
+    // Instances stay real Dates: instanceof, methods and structured cloning behave as ever.
+    Object.defineProperty(RealDate.prototype, 'constructor', { value: ShiftedDate, writable: true, configurable: true });
+    globalThis.Date = ShiftedDate;
+  }, offsetMs);
+  await control('/__clock', { offsetMs });
+}
+
+/**
+ * Ten this morning on both clocks: tasks seeded late today are still to do and a new task's default
+ * time falls today, whenever the suite runs (late in the evening they would be overdue or tomorrow's).
+ */
+async function morningClock(page) {
+  const morning = new Date();
+  morning.setHours(10, 0, 0, 0);
+  await clockAt(page, morning);
 }
 
 /** Requests the stand-in logged, e.g. to see which API calls a screen made. */
@@ -224,6 +249,7 @@ module.exports = {
   audit,
   auditSettled,
   clockAt,
+  morningClock,
   dayText,
   offsetText,
   origin,

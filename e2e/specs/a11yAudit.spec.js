@@ -40,6 +40,7 @@ async function signedIn({ locale, preference }, { whatsNewSeen = true } = {}) {
   await h.control('/__seed?module=notes', { notes: [{ text: 'Call the plumber' }] });
   const page = await h.newPage({ locale });
   if (whatsNewSeen) await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await h.morningClock(page);
   await h.signIn(page);
   return page;
 }

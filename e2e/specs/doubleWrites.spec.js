@@ -13,8 +13,9 @@ const SUB = 'auth0|plimo-tester-1';
 const { offsetText } = h;
 
 function todaysTask(title) {
+  // Ten this morning, the clock the page runs on.
   const start = new Date();
-  start.setSeconds(0, 0);
+  start.setHours(10, 0, 0, 0);
   const end = new Date(start);
   end.setHours(23, 59);
   return { title, startTime: offsetText(start), endTime: offsetText(end), timeType: 'RangeTime', isDeadline: false };
@@ -24,6 +25,7 @@ async function openHome(tasks = []) {
   await h.control(`/__seed?module=tasks&sub=${encodeURIComponent(SUB)}`, { tasks });
   const page = await h.newPage();
   await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await h.morningClock(page);
   await h.signIn(page);
   await page.getByTestId('week-strip').waitFor({ timeout: TIMEOUT });
   return page;

@@ -72,6 +72,7 @@ test('sign in, tick with Space, open the task, create one and reach the tab bar,
   });
   const page = await h.newPage();
   await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await h.morningClock(page);
   await page.goto(h.origin + '/');
   await page.getByRole('button', { name: 'Continue' }).waitFor({ timeout: TIMEOUT });
 

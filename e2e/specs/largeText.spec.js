@@ -122,6 +122,7 @@ for (const lang of LANGUAGES) {
     await h.control('/__seed?module=notes', { notes: [{ text: 'Call the plumber about the kitchen tap' }] });
     const page = await h.newPage({ locale: lang.locale });
     await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+    await h.morningClock(page);
     await h.signIn(page);
     await page.locator('[data-testid^="task-card-"]').first().waitFor({ timeout: TIMEOUT });
     await doubleText(page);

@@ -23,6 +23,7 @@ async function openHome(seed) {
   await h.control(`/__seed?module=tasks&sub=${encodeURIComponent(SUB)}`, seed);
   const page = await h.newPage();
   await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await h.morningClock(page);
   await h.signIn(page);
   await page.getByTestId('calendar-header-label').getByText('Today').waitFor({ timeout: TIMEOUT });
   return page;
