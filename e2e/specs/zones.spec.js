@@ -82,8 +82,6 @@ for (const [zone, wallTime, day, next, offset, nextOffset, month, sheetDay] of S
     const end = `${next}T09:00:00${nextOffset}`;
     const task = { title: 'Zone event', startTime: `${day}T09:00:00${offset}`, endTime: end, timeType: 'RangeTime', isDeadline: true, dueAt: end };
     const page = await openHomeAt(zone, wallTime, task, day);
-    // Forward only: under a page clock the home's week strip, shown again after a screen above it
-    // closes, now and then jumps to its first page (never seen on the real clock).
     await page.getByRole('button', { name: 'Zone event' }).click({ timeout: TIMEOUT });
     const details = page.getByTestId('task-details-screen');
     assert.equal(await details.getByTestId('time-card-start').innerText({ timeout: TIMEOUT }), 'Today 09:00');
