@@ -3,6 +3,7 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 import { useTranslation } from 'react-i18next';
 
 import { analytics, SCREEN_NAMES } from '@/foundation/analytics';
@@ -27,7 +28,7 @@ import { useTaskScreenParams } from '../details/routeParams';
 import { useRoutedTask } from '../details/TaskDetailsScreen';
 import { TaskForm } from '../form';
 import { restoreEarlierReminder } from './restoreReminder';
-import { buildFutureRule, futureEndDate, isEndChanged, isRuleChanged, patchTaskFields } from './seriesRules';
+import { buildFutureRule, canSendFutureRule, futureEndDate, isEndChanged, isRuleChanged, patchTaskFields } from './seriesRules';
 
 type ScopeSheet = {
   type: 'scope' | 'future';
@@ -41,6 +42,7 @@ type DetailsParams = Record<string, string>;
 
 export function TaskEditScreen() {
   const { t } = useTranslation('tasks');
+  const { t: tc } = useTranslation('common');
   const router = useRouter();
   const navigation = useNavigation();
   const goBack = useGoBack();
@@ -154,6 +156,12 @@ export function TaskEditScreen() {
 
   const saveFutureOccurrences = (payload: TaskFormDTO, recurringTaskId: number, effectiveDate: string) => {
     const rule = buildFutureRule(task, payload, effectiveDate);
+    if (!canSendFutureRule(task, payload, rule)) {
+      // The series' own rule is unknown here: the user has to say how it repeats from now on.
+      Toast.show({ type: 'error', text1: tc('errors.validation') });
+      putBackReminder(payload);
+      return Promise.resolve();
+    }
     const endDate = futureEndDate(payload);
     const zone = deviceTimeZoneId();
     const stopRepeating = (payload.recurrence ?? 'never') === 'never';

@@ -243,3 +243,65 @@ describe('task-edit screen', () => {
     expect(await screen.findByText('home calendar')).toBeVisible();
   });
 });
+
+describe('a this-and-future save of a schedule from the server', () => {
+  // A stored occurrence read through the by-id reply, as the details screen gets it.
+  const storedOccurrence = (recurringTask: unknown) => ({
+    ...occurrence,
+    id: 41,
+    occurrenceKind: 'MaterializedRecurringOccurrence',
+    recurringTask,
+  });
+  async function editServerRow(recurringTask: unknown) {
+    routesOfApi.set('GET /Task/41', storedOccurrence(recurringTask));
+    routesOfApi.set('GET /SubTask/tasks/41', []);
+    openTaskScreen('/task-details?mode=persisted&taskId=41', cacheWith(true));
+    fireEvent.press(await screen.findByTestId('task-edit-button'));
+    await screen.findByTestId('task-title-input');
+    fireEvent.changeText(screen.getByTestId('task-title-input'), 'Swim later');
+    routesOfApi.set('PUT /RecurringTask/future', { recurringTaskId: 77 });
+  }
+  const saveFuture = async () => {
+    submit();
+    fireEvent.press(await screen.findByText('This And Future Dates'));
+  };
+  const weekly = { frequency: 'Weekly', interval: 1, daysOfWeek: 4, dayOfMonth: null, startDate: '2027-03-03', endDate: null };
+
+  it.each([
+    ['a weekly schedule with neither days nor a start', { ...weekly, daysOfWeek: null, startDate: null }],
+    ['a repeat type the app does not know', { ...weekly, frequency: 'Fortnightly' }],
+    ['an interval that is no number', { ...weekly, interval: 'two' }],
+    ['an end date that is no date', { ...weekly, endDate: 'next spring' }],
+  ])('%s: nothing is sent until the user says how it repeats, and what was typed stays', async (_label, schedule) => {
+    await editServerRow(schedule);
+    await saveFuture();
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'That didn\'t work. Please check your input.' }));
+    expect(sentTo('PUT', '/RecurringTask/future')).toEqual([]);
+    expect(screen.getByTestId('task-title-input').props.value).toBe('Swim later');
+    // The reminder set up at submit is taken back, the earlier one put back.
+    await waitFor(() => expect(scheduleNotification).toHaveBeenLastCalledWith(expect.objectContaining({ identifier: 'old-1' })));
+
+    pick('recurrence-dropdown', 'Every Week');
+    await saveFuture();
+    await waitFor(() => expect(sentTo('PUT', '/RecurringTask/future')).toHaveLength(1));
+    expect(sentTo('PUT', '/RecurringTask/future')[0]?.body).toMatchObject({
+      taskDetails: expect.objectContaining({ title: 'Swim later', recurrence: 'weekly' }),
+      stopRepeating: false,
+      frequency: 'Weekly',
+      interval: 1,
+      daysOfWeek: 4,
+      dayOfMonth: null,
+      endDate: null,
+    });
+  });
+
+  it.each([
+    ['a weekly schedule without days repeats on its start weekday', { ...weekly, daysOfWeek: null }],
+    ['a weekday mask of 0 reads as no days', { ...weekly, daysOfWeek: 0 }],
+  ])('%s', async (_label, schedule) => {
+    await editServerRow(schedule);
+    await saveFuture();
+    await waitFor(() => expect(sentTo('PUT', '/RecurringTask/future')).toHaveLength(1));
+    expect(sentTo('PUT', '/RecurringTask/future')[0]?.body).toMatchObject({ stopRepeating: false, frequency: 'Weekly', interval: 1, daysOfWeek: 4 });
+  });
+});

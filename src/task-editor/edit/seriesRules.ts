@@ -79,6 +79,15 @@ export function buildFutureRule(task: TaskItem, payload: TaskFormDTO, occurrence
   return carriedRule(rule, occurrenceDate, anchor);
 }
 
+/**
+ * Whether a this-and-future change can be sent with this rule. Without a series rule the form shows
+ * "never" only because nothing else could be shown, so it is no choice to stop the series; a repeat
+ * value without a rule (none is offered) has nothing to send.
+ */
+export function canSendFutureRule(task: TaskItem, payload: TaskFormDTO, rule: FutureRule | null): boolean {
+  return (payload.recurrence ?? 'never') === 'never' ? Boolean(task.recurringTask) : rule !== null;
+}
+
 /** The sent end day of a this-and-future change. */
 export function futureEndDate(payload: TaskFormDTO): string | null {
   return payloadEndDate(payload);

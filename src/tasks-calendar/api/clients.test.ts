@@ -309,4 +309,31 @@ describe('nested members of a day row', () => {
     apiReply.body = [{ ...row, ...fault }];
     await expect(fetchTasksForDate(new Date(2027, 0, 5))).resolves.toEqual([{ ...row, ...fault, ...read }]);
   });
+
+  const weekly = { frequency: 'Weekly', interval: 1, daysOfWeek: 2, dayOfMonth: null, startDate: '2027-01-05', endDate: null };
+  it.each([
+    ['a weekly schedule with neither days nor a start', { ...weekly, daysOfWeek: null, startDate: undefined }, null],
+    ['a repeat type the app does not know', { ...weekly, frequency: 'Hourly' }, null],
+    ['a repeat type in lower case', { ...weekly, frequency: 'weekly' }, null],
+    ['an interval that is text', { ...weekly, interval: '2' }, null],
+    ['an interval of 0', { ...weekly, interval: 0 }, null],
+    ['an interval of 1.5', { ...weekly, interval: 1.5 }, null],
+    ['a start that is no day', { ...weekly, startDate: '2027-02-30' }, null],
+    ['an end date that is no date', { ...weekly, endDate: 'soon' }, null],
+    ['an end date that is a number', { ...weekly, endDate: 20271231 }, null],
+    ['a weekday mask beyond Sunday', { ...weekly, daysOfWeek: 128 }, null],
+    ['a monthly day of 32', { ...weekly, frequency: 'Monthly', daysOfWeek: null, dayOfMonth: 32 }, null],
+    // Where the meaning is plain the schedule is kept: without days it repeats on its start's weekday.
+    ['a weekly schedule without days', { ...weekly, daysOfWeek: undefined }, { ...weekly, daysOfWeek: null }],
+    ['a weekday mask of 0', { ...weekly, daysOfWeek: 0 }, { ...weekly, daysOfWeek: null }],
+    ['an end date left out', { ...weekly, endDate: undefined }, weekly],
+    [
+      'a daily schedule with a stray weekday member',
+      { ...weekly, frequency: 'Daily', daysOfWeek: 'Tue' },
+      { ...weekly, frequency: 'Daily', daysOfWeek: null },
+    ],
+  ])('%s: the occurrence still draws, its schedule absent or corrected', async (_case, schedule, read) => {
+    apiReply.body = [occurrenceOf(schedule as unknown as TaskItem['recurringTask'])];
+    await expect(fetchTasksForDate(new Date(2027, 0, 5))).resolves.toEqual([occurrenceOf(read as TaskItem['recurringTask'])]);
+  });
 });

@@ -2,9 +2,19 @@
 // answer (see the HTTP client's `parse`) instead of tripping a screen or a cache key further in.
 // Plain guards, not a schema library: these clients load with the first signed-in screen.
 import { toPositiveId } from '@/foundation/api/idPath';
+import { parseDayText } from '@/tasks-calendar/time/dayText';
 
 import { objectRows } from './replyRows';
-import type { Label, OccurrenceStored, RecurringTaskCreated, Subtask, TaskBreakdownResult, TaskItem } from './types';
+import type {
+  Label,
+  OccurrenceStored,
+  RecurrenceFrequency,
+  RecurringTaskCreated,
+  RecurringTaskSchedule,
+  Subtask,
+  TaskBreakdownResult,
+  TaskItem,
+} from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -60,6 +70,38 @@ function labelMember(value: unknown): Label | null {
   return value as unknown as Label;
 }
 
+const FREQUENCIES: readonly unknown[] = ['Daily', 'Weekly', 'Monthly', 'Yearly'] satisfies RecurrenceFrequency[];
+const isWhole = (value: unknown, min: number, max: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+const isDay = (value: unknown): value is string => typeof value === 'string' && parseDayText(value) !== null;
+
+/**
+ * A repeat schedule the editor can carry on, or null. A schedule needs a known frequency, a whole
+ * interval of at least 1, a first day and an end that is a day or none; weekdays and the day of the
+ * month may be missing (the series then repeats on its first day's weekday, or on the day it is
+ * carried to) but must be valid when the frequency uses them. A weekday mask of 0 names no day, and
+ * members the frequency does not use are dropped rather than passed on.
+ */
+function scheduleMember(value: unknown): RecurringTaskSchedule | null {
+  if (!isRecord(value) || !FREQUENCIES.includes(value.frequency)) return null;
+  const frequency = value.frequency as RecurrenceFrequency;
+  if (!isWhole(value.interval, 1, Number.MAX_SAFE_INTEGER) || !isDay(value.startDate)) return null;
+  const endDate = value.endDate === null || value.endDate === undefined ? null : value.endDate;
+  if (endDate !== null && !isDay(endDate)) return null;
+  const none = (member: unknown) => member === null || member === undefined;
+  let daysOfWeek: number | null = null;
+  if (frequency === 'Weekly' && !none(value.daysOfWeek) && value.daysOfWeek !== 0) {
+    if (!isWhole(value.daysOfWeek, 1, 127)) return null;
+    daysOfWeek = value.daysOfWeek;
+  }
+  let dayOfMonth: number | null = null;
+  if (frequency === 'Monthly' && !none(value.dayOfMonth)) {
+    if (!isWhole(value.dayOfMonth, 1, 31)) return null;
+    dayOfMonth = value.dayOfMonth;
+  }
+  return { ...value, frequency, interval: value.interval, daysOfWeek, dayOfMonth, startDate: value.startDate, endDate };
+}
+
 /**
  * A task row the screens can draw, or null when it has no text title or a bad id. Nested members
  * the screens cannot draw are read as absent (a label, a repeat schedule, a time) or left out (one
@@ -90,7 +132,7 @@ export function taskRow(body: unknown): TaskItem | null {
       isRecord(occurrence) && typeof occurrence.recurringTaskId === 'number' && typeof occurrence.occurrenceDate === 'string'
         ? occurrence
         : null,
-    recurringTask: isRecord(body.recurringTask) ? body.recurringTask : null,
+    recurringTask: scheduleMember(body.recurringTask),
   } as unknown as TaskItem;
 }
 
