@@ -239,3 +239,34 @@ test("a mouse swipe that starts on a card's title or on an unfolded subtask open
   await page.waitForURL((u) => u.pathname === '/task-details', { timeout: TIMEOUT });
   assert.deepEqual(page.errors, []);
 });
+
+test("on a 320-wide phone the chosen day's pill draws whole, over its neighbours' slots", async () => {
+  const page = await h.newPage({ viewport: { width: 320, height: 640 } });
+  await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await h.signIn(page);
+  await page.getByTestId('week-strip').waitFor({ timeout: TIMEOUT });
+  // The strip's visible cells left to right; Saturday's pill lies between two others.
+  const visible = await page.getByTestId('week-strip').getByRole('tab').evaluateAll((tabs) =>
+    tabs
+      .map((tab) => ({ id: tab.dataset.testid, x: tab.getBoundingClientRect().x }))
+      .filter((tab) => tab.x >= 0 && tab.x < window.innerWidth)
+      .sort((a, b) => a.x - b.x)
+      .map((tab) => tab.id),
+  );
+  assert.equal(visible.length, 7);
+  const saturday = page.getByTestId(visible[5]);
+  await saturday.click();
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true', visible[5]);
+  await page.waitForTimeout(400);
+  // The pill is the cell's painted child; both its ends show the highlight, not the page colour.
+  const ends = await saturday.evaluate((cell) => {
+    const pill = [...cell.querySelectorAll('div')].find((el) => getComputedStyle(el).backgroundColor === 'rgb(154, 213, 19)');
+    const box = pill.getBoundingClientRect();
+    const y = box.y + box.height / 2;
+    const clear = (el) => /^rgba\(.*, 0\)$/.test(getComputedStyle(el).backgroundColor);
+    // The topmost painted element under each end.
+    return [box.x + 3, box.right - 3].map((x) => document.elementsFromPoint(x, y).find((el) => !clear(el)) === pill);
+  });
+  assert.deepEqual(ends, [true, true]);
+  assert.deepEqual(page.errors, []);
+});

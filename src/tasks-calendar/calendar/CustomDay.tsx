@@ -9,6 +9,9 @@ import { dayKeyProps, useFocusWhenMovedTo } from './dayKeys';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const IDLE_TEXT = '#8C8C8C';
+// The highlight's own colour at no opacity: a cell wider than its slot on a narrow phone must not
+// paint the page colour over the chosen neighbour's pill.
+const CLEAR = 'rgba(154, 213, 19, 0)';
 
 export type CustomDayProps = {
   date?: { dateString: string; day: number };
@@ -34,7 +37,7 @@ function CustomDayCell({ date, state, marking, isMarked, onPressDay }: CustomDay
     fill.value = withTiming(selected ? 1 : 0, { duration: 200 });
   }, [fill, selected]);
   const box = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(fill.value, [0, 1], [theme.colors.background, theme.colors.highlight]),
+    backgroundColor: interpolateColor(fill.value, [0, 1], [CLEAR, theme.colors.highlight]),
   }));
   const cell = useRef<View>(null);
   useFocusWhenMovedTo(date?.dateString, selected, cell);
