@@ -96,18 +96,41 @@ async function coldLoad(browser, url, throttle, network) {
 
 module.exports = { firstLoadBytes, coldLoad };
 
+/**
+ * Bytes of compiled code in the page's JS heap (machine code, bytecode and what the engine keeps
+ * beside them), from a heap snapshot: the engine compiles the functions a scroll runs hot once,
+ * whatever the row count, and drops them again when they go cold, so that is no memory the list
+ * holds.
+ */
+async function codeBytes(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  return bytes;
+}
+
+/** JS heap and DOM nodes once garbage is collected, and the compiled code within that heap. */
 async function heapAndNodes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { heapBytes: get('JSHeapUsedSize'), domNodes: get('Nodes') };
+  return { heapBytes: get('JSHeapUsedSize'), domNodes: get('Nodes'), codeBytes: await codeBytes(cdp) };
 }
 
 /**
  * Signs in against the stand-in with a day of `count` tasks today, then scrolls the home
- * calendar's day list to its end: heap and DOM nodes before and after.
+ * calendar's day list to its end: heap and DOM nodes before and after, the growth split into
+ * compiled code and the rest (what the page holds on to).
  */
-async function dayListScroll(browser, origin, count) {
+async function dayListScrollOnce(browser, origin, count) {
   const { seedDay, pastFirstSheets } = require('./interactions');
   await seedDay(count);
   const context = await newContext(browser);
@@ -143,7 +166,37 @@ async function dayListScroll(browser, origin, count) {
   const reachedEnd = (await page.getByText(last).count()) > 0;
   const after = await heapAndNodes(cdp);
   await context.close();
-  return { count, reachedEnd, before, after };
+  const codeGrowth = after.codeBytes - before.codeBytes;
+  const heapGrowth = after.heapBytes - before.heapBytes;
+  return { reachedEnd, before, after, heapGrowth, codeGrowth, heldGrowth: heapGrowth - codeGrowth, nodeGrowth: after.domNodes - before.domNodes };
+}
+
+/**
+ * The scroll to the end of a day of each row count, `runs` times each (a fresh sign-in each time):
+ * every run's figures and their medians. Two row counts show what grows with the rows scrolled past.
+ */
+async function dayListScroll(browser, origin, { counts = [200, 1000], runs = 3 } = {}) {
+  const median = (xs) => {
+    const s = [...xs].sort((a, b) => a - b);
+    return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  };
+  const figures = [];
+  for (const count of counts) {
+    const list = [];
+    for (let i = 0; i < runs; i++) list.push(await dayListScrollOnce(browser, origin, count));
+    const pick = (key) => median(list.map((run) => run[key]));
+    figures.push({
+      count,
+      reachedEnd: list.every((run) => run.reachedEnd),
+      heapBefore: median(list.map((run) => run.before.heapBytes)),
+      heapGrowth: pick('heapGrowth'),
+      codeGrowth: pick('codeGrowth'),
+      heldGrowth: pick('heldGrowth'),
+      nodeGrowth: pick('nodeGrowth'),
+      runs: list,
+    });
+  }
+  return figures;
 }
 
 module.exports.dayListScroll = dayListScroll;
