@@ -127,8 +127,8 @@ async function heapAndNodes(cdp) {
 
 /**
  * Signs in against the stand-in with a day of `count` tasks today, then scrolls the home
- * calendar's day list to its end: heap and DOM nodes before and after, the growth split into
- * compiled code and the rest (what the page holds on to).
+ * calendar's day list to its end and back to the top: heap and DOM nodes at the start, at the end
+ * and back at the top, the heap's growth split into compiled code and the rest (what the page holds).
  */
 async function dayListScrollOnce(browser, origin, count) {
   const { seedDay, pastFirstSheets } = require('./interactions');
@@ -140,35 +140,49 @@ async function dayListScrollOnce(browser, origin, count) {
   await page.getByRole('button', { name: BUTTON }).click({ timeout: 60000 });
   await page.locator('#approve').click();
   await page.getByText('Task 0001').first().waitFor({ timeout: 60000 });
-  // The list fills its window in batches after the first rows: start once the page holds still, so
-  // the growth below is the scrolling's alone.
+  // The list fills its window in batches after the first rows: read the heap once the page holds
+  // still, at the start as at the end, so both readings see a list at rest.
   const nodeCount = () => page.evaluate(() => document.getElementsByTagName('*').length);
-  for (let last = -1, now = await nodeCount(); now !== last; ) {
-    await page.waitForTimeout(1000);
-    [last, now] = [now, await nodeCount()];
-  }
+  const holdStill = async () => {
+    for (let last = -1, now = await nodeCount(); now !== last; ) {
+      await page.waitForTimeout(1000);
+      [last, now] = [now, await nodeCount()];
+    }
+  };
+  // The innermost scrollable box that holds the list rows, moved down a screen or to the top.
+  const scroll = (toTop) =>
+    page.evaluate((toTop) => {
+      const row = [...document.querySelectorAll('div')].find((d) => /^Task \d{4}$/.test(d.textContent.trim()));
+      let box = row;
+      while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+      if (box) box.scrollTop = toTop ? 0 : box.scrollTop + box.clientHeight;
+    }, toTop);
+  await holdStill();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const before = await heapAndNodes(cdp);
   const last = `Task ${String(count).padStart(4, '0')}`;
   for (let step = 0; step < 2000; step++) {
     if (await page.getByText(last).count()) break;
-    // The innermost scrollable box that holds the list rows.
-    await page.evaluate(() => {
-      const row = [...document.querySelectorAll('div')].find((d) => /^Task \d{4}$/.test(d.textContent.trim()));
-      let box = row;
-      while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
-      if (box) box.scrollTop += box.clientHeight;
-    });
+    await scroll(false);
     await page.waitForTimeout(30);
   }
-  await page.waitForTimeout(1000);
+  await holdStill();
   const reachedEnd = (await page.getByText(last).count()) > 0;
   const after = await heapAndNodes(cdp);
+  // Back at the top the list mounts the rows it mounted at the start: what the heap still holds
+  // beyond them is what scrolling past the rows left behind.
+  await scroll(true);
+  await page.getByText('Task 0001').first().waitFor({ timeout: 60000 });
+  await holdStill();
+  const back = await heapAndNodes(cdp);
   await context.close();
-  const codeGrowth = after.codeBytes - before.codeBytes;
-  const heapGrowth = after.heapBytes - before.heapBytes;
-  return { reachedEnd, before, after, heapGrowth, codeGrowth, heldGrowth: heapGrowth - codeGrowth, nodeGrowth: after.domNodes - before.domNodes };
+  const growth = (reading) => {
+    const heap = reading.heapBytes - before.heapBytes;
+    const code = reading.codeBytes - before.codeBytes;
+    return { heap, code, held: heap - code, nodes: reading.domNodes - before.domNodes };
+  };
+  return { reachedEnd, before, after, back, atEnd: growth(after), backAtTop: growth(back) };
 }
 
 /**
@@ -184,15 +198,13 @@ async function dayListScroll(browser, origin, { counts = [200, 1000], runs = 3 }
   for (const count of counts) {
     const list = [];
     for (let i = 0; i < runs; i++) list.push(await dayListScrollOnce(browser, origin, count));
-    const pick = (key) => median(list.map((run) => run[key]));
+    const pick = (reading) => Object.fromEntries(['heap', 'code', 'held', 'nodes'].map((key) => [key, median(list.map((run) => run[reading][key]))]));
     figures.push({
       count,
       reachedEnd: list.every((run) => run.reachedEnd),
       heapBefore: median(list.map((run) => run.before.heapBytes)),
-      heapGrowth: pick('heapGrowth'),
-      codeGrowth: pick('codeGrowth'),
-      heldGrowth: pick('heldGrowth'),
-      nodeGrowth: pick('nodeGrowth'),
+      atEnd: pick('atEnd'),
+      backAtTop: pick('backAtTop'),
       runs: list,
     });
   }

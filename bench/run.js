@@ -117,13 +117,17 @@ function printInteractions(app) {
 /** The day list's scroll: the JS heap's growth, compiled code apart, and the DOM's, per row count. */
 function printScroll(figures) {
   const mb = (n) => `${n < 0 ? '-' : '+'}${(Math.abs(n) / 1048576).toFixed(2)} MB`;
-  console.log(`\nHome day list scrolled to its end, after garbage collection (median of ${figures[0].runs.length} runs):`);
-  console.log('| tasks | JS heap growth | of it compiled code | the rest, held by the page | DOM nodes |\n|---|---|---|---|---|');
+  console.log(`\nHome day list scrolled to its end and back, each reading at rest after garbage collection (median of ${figures[0].runs.length} runs):`);
+  console.log('| tasks | at the end: JS heap | of it compiled code | the rest | DOM nodes | back at the top: the rest |\n|---|---|---|---|---|---|');
   for (const f of figures) {
     const end = f.reachedEnd ? '' : ' (last row not reached)';
-    console.log(`| ${f.count}${end} | ${mb(f.heapGrowth)} (from ${(f.heapBefore / 1048576).toFixed(1)} MB) | ${mb(f.codeGrowth)} | ${mb(f.heldGrowth)} | ${f.nodeGrowth >= 0 ? '+' : ''}${f.nodeGrowth} |`);
+    const { atEnd, backAtTop } = f;
+    console.log(
+      `| ${f.count}${end} | ${mb(atEnd.heap)} (from ${(f.heapBefore / 1048576).toFixed(1)} MB) | ${mb(atEnd.code)} | ${mb(atEnd.held)} | ${atEnd.nodes >= 0 ? '+' : ''}${atEnd.nodes} | ${mb(backAtTop.held)} |`,
+    );
   }
-  console.log('(compiled code: the functions the scroll runs hot, which the engine compiles once and drops when cold)');
+  console.log('(compiled code: what the engine compiles for the functions the scroll runs hot, and drops when they go cold;');
+  console.log(' the rest at the end includes the rows mounted there; back at the top, what scrolling past the rows left behind)');
 }
 
 /** The signed-in interactions and the day list's scroll alone, on the stand-in's web build. */
