@@ -98,9 +98,9 @@ module.exports = { firstLoadBytes, coldLoad };
 
 /**
  * Bytes of compiled code in the page's JS heap (machine code, bytecode and what the engine keeps
- * beside them), from a heap snapshot: the engine compiles the functions a scroll runs hot once,
- * whatever the row count, and drops them again when they go cold, so that is no memory the list
- * holds.
+ * beside them), from a heap snapshot. The engine compiles the functions a scroll runs hot: more as
+ * a longer scroll lifts more of them to its faster tiers, levelling off on a second pass, and a
+ * forced garbage collection frees none of it. It is the engine's, not rows the list holds on to.
  */
 async function codeBytes(cdp) {
   const chunks = [];

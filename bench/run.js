@@ -126,7 +126,7 @@ function printScroll(figures) {
       `| ${f.count}${end} | ${mb(atEnd.heap)} (from ${(f.heapBefore / 1048576).toFixed(1)} MB) | ${mb(atEnd.code)} | ${mb(atEnd.held)} | ${atEnd.nodes >= 0 ? '+' : ''}${atEnd.nodes} | ${mb(backAtTop.held)} |`,
     );
   }
-  console.log('(compiled code: what the engine compiles for the functions the scroll runs hot, and drops when they go cold;');
+  console.log('(compiled code: what the engine compiles for the functions the scroll runs hot, which levels off on a second pass;');
   console.log(' the rest at the end includes the rows mounted there; back at the top, what scrolling past the rows left behind)');
 }
 
