@@ -96,18 +96,41 @@ async function coldLoad(browser, url, throttle, network) {
 
 module.exports = { firstLoadBytes, coldLoad };
 
+/**
+ * Bytes of compiled code in the page's JS heap (machine code, bytecode and what the engine keeps
+ * beside them), from a heap snapshot. The engine compiles the functions a scroll runs hot: more as
+ * a longer scroll lifts more of them to its faster tiers, levelling off on a second pass, and a
+ * forced garbage collection frees none of it. It is the engine's, not rows the list holds on to.
+ */
+async function codeBytes(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  return bytes;
+}
+
+/** JS heap and DOM nodes once garbage is collected, and the compiled code within that heap. */
 async function heapAndNodes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { heapBytes: get('JSHeapUsedSize'), domNodes: get('Nodes') };
+  return { heapBytes: get('JSHeapUsedSize'), domNodes: get('Nodes'), codeBytes: await codeBytes(cdp) };
 }
 
 /**
  * Signs in against the stand-in with a day of `count` tasks today, then scrolls the home
- * calendar's day list to its end: heap and DOM nodes before and after.
+ * calendar's day list to its end and back to the top: heap and DOM nodes at the start, at the end
+ * and back at the top, the heap's growth split into compiled code and the rest (what the page holds).
  */
-async function dayListScroll(browser, origin, count) {
+async function dayListScrollOnce(browser, origin, count) {
   const { seedDay, pastFirstSheets } = require('./interactions');
   await seedDay(count);
   const context = await newContext(browser);
@@ -117,33 +140,75 @@ async function dayListScroll(browser, origin, count) {
   await page.getByRole('button', { name: BUTTON }).click({ timeout: 60000 });
   await page.locator('#approve').click();
   await page.getByText('Task 0001').first().waitFor({ timeout: 60000 });
-  // The list fills its window in batches after the first rows: start once the page holds still, so
-  // the growth below is the scrolling's alone.
+  // The list fills its window in batches after the first rows: read the heap once the page holds
+  // still, at the start as at the end, so both readings see a list at rest.
   const nodeCount = () => page.evaluate(() => document.getElementsByTagName('*').length);
-  for (let last = -1, now = await nodeCount(); now !== last; ) {
-    await page.waitForTimeout(1000);
-    [last, now] = [now, await nodeCount()];
-  }
+  const holdStill = async () => {
+    for (let last = -1, now = await nodeCount(); now !== last; ) {
+      await page.waitForTimeout(1000);
+      [last, now] = [now, await nodeCount()];
+    }
+  };
+  // The innermost scrollable box that holds the list rows, moved down a screen or to the top.
+  const scroll = (toTop) =>
+    page.evaluate((toTop) => {
+      const row = [...document.querySelectorAll('div')].find((d) => /^Task \d{4}$/.test(d.textContent.trim()));
+      let box = row;
+      while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+      if (box) box.scrollTop = toTop ? 0 : box.scrollTop + box.clientHeight;
+    }, toTop);
+  await holdStill();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const before = await heapAndNodes(cdp);
   const last = `Task ${String(count).padStart(4, '0')}`;
   for (let step = 0; step < 2000; step++) {
     if (await page.getByText(last).count()) break;
-    // The innermost scrollable box that holds the list rows.
-    await page.evaluate(() => {
-      const row = [...document.querySelectorAll('div')].find((d) => /^Task \d{4}$/.test(d.textContent.trim()));
-      let box = row;
-      while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
-      if (box) box.scrollTop += box.clientHeight;
-    });
+    await scroll(false);
     await page.waitForTimeout(30);
   }
-  await page.waitForTimeout(1000);
+  await holdStill();
   const reachedEnd = (await page.getByText(last).count()) > 0;
   const after = await heapAndNodes(cdp);
+  // Back at the top the list mounts the rows it mounted at the start: what the heap still holds
+  // beyond them is what scrolling past the rows left behind.
+  await scroll(true);
+  await page.getByText('Task 0001').first().waitFor({ timeout: 60000 });
+  await holdStill();
+  const back = await heapAndNodes(cdp);
   await context.close();
-  return { count, reachedEnd, before, after };
+  const growth = (reading) => {
+    const heap = reading.heapBytes - before.heapBytes;
+    const code = reading.codeBytes - before.codeBytes;
+    return { heap, code, held: heap - code, nodes: reading.domNodes - before.domNodes };
+  };
+  return { reachedEnd, before, after, back, atEnd: growth(after), backAtTop: growth(back) };
+}
+
+/**
+ * The scroll to the end of a day of each row count, `runs` times each (a fresh sign-in each time):
+ * every run's figures and their medians. Two row counts show what grows with the rows scrolled past.
+ */
+async function dayListScroll(browser, origin, { counts = [200, 1000], runs = 3 } = {}) {
+  const median = (xs) => {
+    const s = [...xs].sort((a, b) => a - b);
+    return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  };
+  const figures = [];
+  for (const count of counts) {
+    const list = [];
+    for (let i = 0; i < runs; i++) list.push(await dayListScrollOnce(browser, origin, count));
+    const pick = (reading) => Object.fromEntries(['heap', 'code', 'held', 'nodes'].map((key) => [key, median(list.map((run) => run[reading][key]))]));
+    figures.push({
+      count,
+      reachedEnd: list.every((run) => run.reachedEnd),
+      heapBefore: median(list.map((run) => run.before.heapBytes)),
+      atEnd: pick('atEnd'),
+      backAtTop: pick('backAtTop'),
+      runs: list,
+    });
+  }
+  return figures;
 }
 
 module.exports.dayListScroll = dayListScroll;

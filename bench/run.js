@@ -6,6 +6,7 @@
 //               interactions run 5 times, the loads over a throttled network 3 times
 //   --interactions  only the signed-in interactions and the day list's scroll, on the stand-in's
 //               web build (no other export, no cold loads): for comparing a change to the screens
+//   --scroll    only the day list's scroll (its heap and DOM growth), on the stand-in's web build
 // Every timing is printed as its median with the quartiles; none is asserted.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -15,6 +16,7 @@ const { ensureChromium, ensureDependencies } = require('../scripts/lib');
 const args = process.argv.slice(2);
 const CHECK = args.includes('--check');
 const INTERACTIONS_ONLY = args.includes('--interactions');
+const SCROLL_ONLY = args.includes('--scroll');
 const RUNS = Number((args.find((a) => a.startsWith('--runs=')) || '--runs=7').slice(7));
 const THROTTLE = 4;
 const BUDGETS = path.join(__dirname, 'budgets.json');
@@ -109,13 +111,23 @@ function printInteractions(app) {
     console.log(`| ${names[name]} | ${spread(figure.tbt)} | ${spread(figure.settled)} |`);
   }
   console.log('(settled: the screen has answered and no long task has run for 1.5 s since)');
-  const scroll = app.dayListScroll;
-  const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
-  console.log(
-    `\nHome day list, ${scroll.count} tasks, scrolled to the end${scroll.reachedEnd ? '' : ' (last row not reached)'}:` +
-      `\n  JS heap ${mb(scroll.before.heapBytes)} → ${mb(scroll.after.heapBytes)} (${mb(scroll.after.heapBytes - scroll.before.heapBytes)}),` +
-      ` DOM nodes ${scroll.before.domNodes} → ${scroll.after.domNodes} (${scroll.after.domNodes - scroll.before.domNodes})`,
-  );
+  printScroll(app.dayListScroll);
+}
+
+/** The day list's scroll: the JS heap's growth, compiled code apart, and the DOM's, per row count. */
+function printScroll(figures) {
+  const mb = (n) => `${n < 0 ? '-' : '+'}${(Math.abs(n) / 1048576).toFixed(2)} MB`;
+  console.log(`\nHome day list scrolled to its end and back, each reading at rest after garbage collection (median of ${figures[0].runs.length} runs):`);
+  console.log('| tasks | at the end: JS heap | of it compiled code | the rest | DOM nodes | back at the top: the rest |\n|---|---|---|---|---|---|');
+  for (const f of figures) {
+    const end = f.reachedEnd ? '' : ' (last row not reached)';
+    const { atEnd, backAtTop } = f;
+    console.log(
+      `| ${f.count}${end} | ${mb(atEnd.heap)} (from ${(f.heapBefore / 1048576).toFixed(1)} MB) | ${mb(atEnd.code)} | ${mb(atEnd.held)} | ${atEnd.nodes >= 0 ? '+' : ''}${atEnd.nodes} | ${mb(backAtTop.held)} |`,
+    );
+  }
+  console.log('(compiled code: what the engine compiles for the functions the scroll runs hot, which levels off on a second pass;');
+  console.log(' the rest at the end includes the rows mounted there; back at the top, what scrolling past the rows left behind)');
 }
 
 /** The signed-in interactions and the day list's scroll alone, on the stand-in's web build. */
@@ -128,13 +140,28 @@ async function interactionsOnly() {
     const origin = sites.app.url.replace(/\/$/, '');
     const day = await dayInteractions(browser, origin, { count: DAY_TASKS, runs: INTERACTION_RUNS, throttle: THROTTLE });
     result.app.interactions = interactionFigures(day);
-    result.app.dayListScroll = await dayListScroll(browser, origin, 1000);
+    result.app.dayListScroll = await dayListScroll(browser, origin);
   });
   printInteractions(result.app);
   const dir = path.join(__dirname, '.run');
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(path.join(dir, 'interactions.json'), JSON.stringify(result, null, 2));
   console.log('Written to bench/.run/interactions.json');
+}
+
+/** The day list's scroll alone, on the stand-in's web build. */
+async function scrollOnly() {
+  const { buildWebForStandin } = require('../e2e/buildWeb');
+  const { dayListScroll } = require('./loads');
+  const result = { date: new Date().toISOString(), app: {} };
+  await withServers({ app: { web: buildWebForStandin() } }, async (browser, sites) => {
+    result.app.dayListScroll = await dayListScroll(browser, sites.app.url.replace(/\/$/, ''));
+  });
+  printScroll(result.app.dayListScroll);
+  const dir = path.join(__dirname, '.run');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, 'scroll.json'), JSON.stringify(result, null, 2));
+  console.log('Written to bench/.run/scroll.json');
 }
 
 async function check() {
@@ -208,7 +235,7 @@ async function full() {
       signedInSlow.push(await signedInColdLoad(browser, origin, day, { throttle: THROTTLE, network: SLOW_4G }));
     }
     result.app.signedInList = { fast: quartiles(signedIn), slowNetwork: quartiles(signedInSlow), runs: { fast: signedIn, slowNetwork: signedInSlow } };
-    result.app.dayListScroll = await dayListScroll(browser, origin, 1000);
+    result.app.dayListScroll = await dayListScroll(browser, origin);
   });
 
   const rows = [
@@ -260,7 +287,7 @@ async function full() {
 
 if (require.main === module) {
   ensureDependencies();
-  (CHECK ? check() : INTERACTIONS_ONLY ? interactionsOnly() : full()).catch((e) => {
+  (CHECK ? check() : INTERACTIONS_ONLY ? interactionsOnly() : SCROLL_ONLY ? scrollOnly() : full()).catch((e) => {
     console.error(`✖ bench failed: ${e.message}`);
     process.exit(1);
   });

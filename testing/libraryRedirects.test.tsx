@@ -16,6 +16,9 @@ describe('library files the bundles take from scripts/metro', () => {
     lib('@gorhom', 'bottom-sheet', 'src', 'hooks', 'useAnimatedLayout.ts'),
     lib('@gorhom', 'bottom-sheet', 'lib', 'module', 'hooks', 'useAnimatedLayout.js'),
     lib('@gorhom', 'bottom-sheet', 'lib', 'commonjs', 'hooks', 'useAnimatedLayout.js'),
+    ...['src', 'lib/module', 'lib/commonjs'].map((build) =>
+      lib('react-native-gesture-handler', ...build.split('/'), 'web', 'tools', build === 'src' ? 'NodeManager.ts' : 'NodeManager.js'),
+    ),
   ])('%s still exists and is replaced', (file) => {
     // A library upgrade that moves the file would silently bring the original back.
     expect(fs.existsSync(file)).toBe(true);
@@ -179,5 +182,52 @@ describe('library files the bundles take from scripts/metro', () => {
     sheets.forEach((sheet) => sheet.unmount());
     expect(live).toBe(0);
     spy.mockRestore();
+  });
+
+  it("the gesture handler's web registry forgets a dropped handler's relations, whichever build asks", () => {
+    const moduleBuild = lib('react-native-gesture-handler', 'lib', 'module', 'web', 'tools', 'InteractionManager.js');
+    for (const other of [['src', 'InteractionManager.ts'], ['lib', 'commonjs', 'InteractionManager.js']]) {
+      const file = lib('react-native-gesture-handler', ...other.slice(0, -1), 'web', 'tools', other.at(-1)!);
+      expect(fs.existsSync(file)).toBe(true);
+      expect(redirect(file)).toBe(moduleBuild);
+    }
+    expect(redirect(moduleBuild)).toBeNull();
+
+    type Handler = { handlerTag: number; onDestroy: () => void };
+    type Registry = {
+      createGestureHandler: (tag: number, handler: Handler) => void;
+      dropGestureHandler: (tag: number) => void;
+    };
+    type Relations = {
+      instance: {
+        configureInteractions: (handler: Handler, config: object) => void;
+        shouldWaitForHandlerFailure: (handler: Handler, other: Handler) => boolean;
+        shouldRecognizeSimultaneously: (handler: Handler, other: Handler) => boolean;
+        shouldRequireHandlerToWaitForFailure: (handler: Handler, other: Handler) => boolean;
+      };
+    };
+    // Taken by the paths the library imports them by, so this also shows jest takes the redirects.
+    const nodes = jest.requireActual<{ default: Registry }>('react-native-gesture-handler/src/web/tools/NodeManager').default;
+    const relations = jest.requireActual<{ default: Relations }>('react-native-gesture-handler/src/web/tools/InteractionManager').default;
+    const row: Handler = { handlerTag: 9001, onDestroy: jest.fn() };
+    const kept: Handler = { handlerTag: 9002, onDestroy: jest.fn() };
+    const scroll: Handler = { handlerTag: 9003, onDestroy: jest.fn() };
+    const related = (handler: Handler) => [
+      relations.instance.shouldWaitForHandlerFailure(handler, scroll),
+      relations.instance.shouldRecognizeSimultaneously(handler, scroll),
+      relations.instance.shouldRequireHandlerToWaitForFailure(handler, scroll),
+    ];
+    for (const handler of [row, kept]) {
+      nodes.createGestureHandler(handler.handlerTag, handler);
+      relations.instance.configureInteractions(handler, { waitFor: [scroll], simultaneousHandlers: [scroll.handlerTag], blocksHandlers: [scroll] });
+    }
+    expect(related(row)).toEqual([true, true, true]);
+
+    nodes.dropGestureHandler(row.handlerTag);
+    expect(row.onDestroy).toHaveBeenCalledTimes(1);
+    expect(related(row)).toEqual([false, false, false]);
+    // The handlers still mounted keep theirs.
+    expect(related(kept)).toEqual([true, true, true]);
+    nodes.dropGestureHandler(kept.handlerTag);
   });
 });

@@ -7,6 +7,13 @@ const REDIRECTS = [
   [/[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.js$/, 'zodLocales.js'],
   // The bottom sheet's layout hook, in every build of the library (source, ES module, CommonJS).
   [/[\\/]node_modules[\\/]@gorhom[\\/]bottom-sheet[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/]hooks[\\/]useAnimatedLayout\.(ts|js)$/, 'bottomSheetAnimatedLayout.js'],
+  // The gesture handler's web registry, which forgets a dropped handler's relations too; and its
+  // interaction registry as one module whichever build imports it, the one that registry clears.
+  [/[\\/]node_modules[\\/]react-native-gesture-handler[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/]web[\\/]tools[\\/]NodeManager\.(ts|js)$/, 'gestureNodeManager.js'],
+  [
+    /[\\/]node_modules[\\/]react-native-gesture-handler[\\/](src|lib[\\/]commonjs)[\\/]web[\\/]tools[\\/]InteractionManager\.(ts|js)$/,
+    require.resolve('react-native-gesture-handler/lib/module/web/tools/InteractionManager.js'),
+  ],
 ];
 
 // Imports to answer with our own file before resolving: [module name, importing file's path, file].
@@ -47,7 +54,7 @@ function redirectRequest(moduleName, fromPath, platform) {
 /** The file to use in place of a resolved library file, or null to keep it. */
 function redirect(filePath) {
   const hit = REDIRECTS.find(([pattern]) => pattern.test(filePath));
-  return hit ? path.join(__dirname, hit[1]) : null;
+  return hit ? path.resolve(__dirname, hit[1]) : null;
 }
 
 module.exports = { redirect, redirectRequest };
