@@ -20,6 +20,7 @@ const REQUESTS = [
   [/^react-hook-form$/, HOOKFORM_RESOLVERS, 'hookformReactHookForm.js'],
   [/^react-native-reanimated$/, REANIMATED_USERS, 'reanimatedForLibraries.js'],
   [/^posthog-react-native$/, /[\\/]src[\\/]platform[\\/]analyticsClient\.ts$/, 'posthogClient.js'],
+  [/^@posthog\/core$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]/, 'posthogCore.js'],
   [/^react-native-svg$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalReactNativeSvg\.js$/, 'posthogOptionalMissing.js'],
   [/^expo-file-system\/legacy$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalExpoFileSystemLegacy\.js$/, 'posthogOptionalMissing.js'],
 ];
