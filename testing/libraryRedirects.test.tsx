@@ -22,6 +22,22 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(redirect(file)).toMatch(/scripts[\\/]metro[\\/]/);
   });
 
+  it("gives the bundles zod's small form as the ES module its exports map names for import", () => {
+    const manifest = JSON.parse(fs.readFileSync(lib('zod', 'package.json'), 'utf8')) as { exports: Record<string, Record<string, string>> };
+    expect(manifest.exports['./mini']).toMatchObject({ import: './mini/index.js', require: './mini/index.cjs' });
+    // The folder's own package.json, which metro reads instead of the map, names the CommonJS copy.
+    expect(JSON.parse(fs.readFileSync(lib('zod', 'mini', 'package.json'), 'utf8'))).toMatchObject({ main: './index.cjs' });
+    const user = path.join(ROOT, 'src', 'foundation', 'schema', 'index.ts');
+    for (const platform of ['android', 'ios', 'web']) expect(redirectRequest('zod/mini', user, platform)).toBe(lib('zod', 'mini', 'index.js'));
+    expect(redirectRequest('zod/mini', user)).toBeNull();
+    expect(redirectRequest('zod', user, 'android')).toBeNull();
+    // Both copies offer the same functions.
+    const esm = fs.readFileSync(lib('zod', 'mini', 'index.js'), 'utf8');
+    expect(esm).toMatch(/export \* from "\.\.\/v4\/mini\/external\.js";/);
+    expect(esm).toMatch(/export \{ z \};/);
+    expect(fs.readFileSync(lib('zod', 'mini', 'index.cjs'), 'utf8')).toContain('require("../v4/mini/external.cjs")');
+  });
+
   it('answers the calendar library alone for the whole of lodash', () => {
     const provider = lib('react-native-calendars', 'src', 'expandableCalendar', 'Context', 'Provider.js');
     expect(fs.readFileSync(provider, 'utf8')).toContain("import { includes } from 'lodash'");
