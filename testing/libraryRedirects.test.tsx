@@ -171,6 +171,63 @@ describe('library files the bundles take from scripts/metro', () => {
     });
   });
 
+  it("gives the router's Android toolbar stand-ins for its Compose views, which only a Stack.Toolbar the app never draws would use", () => {
+    // No screen or layout of the app draws the router's toolbar.
+    const drawn: string[] = [];
+    (function walk(dir: string): void {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && /\bToolbar\b/.test(fs.readFileSync(full, 'utf8'))) drawn.push(full);
+      }
+    })(path.join(ROOT, 'src'));
+    expect(drawn).toEqual([]);
+    // The router draws toolbar items only for a Stack.Toolbar child of a screen.
+    const router = (...parts: string[]) => lib('expo-router', 'build', ...parts);
+    const screen = fs.readFileSync(router('layouts', 'stack-utils', 'StackScreen.js'), 'utf8');
+    expect(screen).toMatch(/if \(\(0, children_1\.isChildOfType\)\(child, toolbar_1\.StackToolbar\)\) \{[^}]*\}\s*return \(0, toolbar_1\.appendStackToolbarPropsToOptions\)/);
+    const own = jest.requireActual<Record<string, unknown>>('../scripts/metro/expoUiToolbar');
+    const users: string[] = [];
+    (function walk(dir: string): void {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (item.name.endsWith('.js') && !/\.(ios|web)\.js$/.test(item.name)) {
+          const source = fs.readFileSync(full, 'utf8');
+          const requests = [...source.matchAll(/const (\w+) = require\("(@expo\/ui[^"]*)"\);/g)];
+          if (!requests.length) continue;
+          users.push(path.relative(router(), full));
+          for (const [, binding, request] of requests) {
+            expect(redirectRequest(request!, full, 'android')).toMatch(/expoUiToolbar\.js$/);
+            for (const platform of ['ios', 'web', undefined]) expect(redirectRequest(request!, full, platform)).toBeNull();
+            for (const [, name, member] of source.matchAll(new RegExp(`\\b${binding}\\.(\\w+)(?:\\.(\\w+))?`, 'g'))) {
+              expect(own).toHaveProperty(member ? [name!, member] : [name!]);
+            }
+            // At load a file may only make modifiers, which stay plain values; views are drawn inside components.
+            for (const line of source.split('\n').filter((l) => /^\S/.test(l) && l.includes(`${binding}.`) && !l.includes('require('))) {
+              expect(line).toMatch(/modifiers_1\.\w+\)\(\)/);
+            }
+          }
+        }
+      }
+    })(router());
+    expect(users.sort()).toEqual(
+      [
+        'layouts/stack-utils/toolbar/StackToolbarButton/native.android.js',
+        'layouts/stack-utils/toolbar/StackToolbarMenu/native.android.js',
+        'layouts/stack-utils/toolbar/StackToolbarSpacer/native.android.js',
+        'layouts/stack-utils/toolbar/StackToolbarView/native.android.js',
+        'layouts/stack-utils/toolbar/ToolbarItemBadge.android.js',
+        'layouts/stack-utils/toolbar/processHeaderItemsForPlatform.android.js',
+        'toolbar/AnimatedItemContainer.android.js',
+        'toolbar/native.android.js',
+      ].map((p) => path.join(...p.split('/'))),
+    );
+    expect((own.fillMaxHeight as () => unknown)()).toEqual({ $type: 'fillMaxHeight', $args: [] });
+    expect(() => (own.Host as () => unknown)()).toThrow(/not in this bundle/);
+    expect(redirectRequest('@expo/ui/jetpack-compose', path.join(ROOT, 'src', 'app', 'index.tsx'), 'android')).toBeNull();
+  });
+
   it('gives the libraries that require the animation library whole the exports they use, and no more', () => {
     const exported = Object.keys(jest.requireActual<object>('../scripts/metro/reanimatedForLibraries'));
     const interop = ['native-interop.js', 'render-component.js', 'resolve-value.js'].map((f) =>

@@ -33,6 +33,11 @@ const NATIVE_REQUESTS = [
   [/^\.\.\/common\/web$/, /[\\/]updateProps[\\/]updateProps\.ts$/, 'reanimatedWebOnly.js'],
 ];
 
+// And for the Android bundle alone: the router's Android toolbar views, which the app never draws.
+const ANDROID_REQUESTS = [
+  [/^@expo\/ui\/jetpack-compose(\/modifiers)?$/, /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]/, 'expoUiToolbar.js'],
+];
+
 // Package subpaths whose folder holds a package.json of its own that names the CommonJS copy: metro
 // takes that file and never reads the package's exports map, whose `import` entry is the ES module
 // the tree shaking can cut. Bundles only: jest runs the CommonJS copy, as the map says for require.
@@ -47,6 +52,8 @@ function redirectRequest(moduleName, fromPath, platform) {
   const native = platform === 'android' || platform === 'ios';
   const nativeHit = native && REANIMATED_SRC.test(fromPath) && NATIVE_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
   if (nativeHit) return path.join(__dirname, nativeHit[2]);
+  const androidHit = platform === 'android' && ANDROID_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
+  if (androidHit) return path.join(__dirname, androidHit[2]);
   const esModule = platform && ES_MODULE_ENTRIES.find(([name]) => name.test(moduleName));
   if (esModule) return path.join(NODE_MODULES, esModule[1]);
   const hit = REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
