@@ -202,5 +202,8 @@ fs.mkdirSync(OUT, { recursive: true });
 for (const [file, make] of Object.entries(FILES)) {
   const json = JSON.stringify(make());
   fs.writeFileSync(path.join(OUT, file), `${json}\n`);
-  console.log(`assets/lottie/${file}  ${json.length} bytes`);
+  // The Android bundle ships the same text as a file beside the code, read at first play
+  // (src/foundation/assets/lottie.android.ts): as a module it would be bytecode in the bundle.
+  fs.writeFileSync(path.join(OUT, file.replace(/\.json$/, '.lottiejson')), `${json}\n`);
+  console.log(`assets/lottie/${file} (and .lottiejson)  ${json.length} bytes`);
 }

@@ -27,6 +27,7 @@ const REQUESTS = [
   [/^react-hook-form$/, HOOKFORM_RESOLVERS, 'hookformReactHookForm.js'],
   [/^react-native-reanimated$/, REANIMATED_USERS, 'reanimatedForLibraries.js'],
   [/^posthog-react-native$/, /[\\/]src[\\/]platform[\\/]analyticsClient\.ts$/, 'posthogClient.js'],
+  [/^@posthog\/core$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]/, 'posthogCore.js'],
   [/^react-native-svg$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalReactNativeSvg\.js$/, 'posthogOptionalMissing.js'],
   [/^expo-file-system\/legacy$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalExpoFileSystemLegacy\.js$/, 'posthogOptionalMissing.js'],
 ];
@@ -39,6 +40,17 @@ const NATIVE_REQUESTS = [
   [/^\.\.\/common\/web$/, /[\\/]updateProps[\\/]updateProps\.ts$/, 'reanimatedWebOnly.js'],
 ];
 
+// And for the Android bundle alone: the router's Android toolbar views, which the app never draws.
+const ANDROID_REQUESTS = [
+  [/^@expo\/ui\/jetpack-compose(\/modifiers)?$/, /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]/, 'expoUiToolbar.js'],
+];
+
+// Package subpaths whose folder holds a package.json of its own that names the CommonJS copy: metro
+// takes that file and never reads the package's exports map, whose `import` entry is the ES module
+// the tree shaking can cut. Bundles only: jest runs the CommonJS copy, as the map says for require.
+const ES_MODULE_ENTRIES = [[/^zod\/mini$/, 'zod/mini/index.js']];
+const NODE_MODULES = path.join(__dirname, '..', '..', 'node_modules');
+
 /**
  * The file to use for `moduleName` imported from `fromPath` in the bundle for `platform` (none
  * under jest), or null to resolve it as usual.
@@ -47,6 +59,10 @@ function redirectRequest(moduleName, fromPath, platform) {
   const native = platform === 'android' || platform === 'ios';
   const nativeHit = native && REANIMATED_SRC.test(fromPath) && NATIVE_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
   if (nativeHit) return path.join(__dirname, nativeHit[2]);
+  const androidHit = platform === 'android' && ANDROID_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
+  if (androidHit) return path.join(__dirname, androidHit[2]);
+  const esModule = platform && ES_MODULE_ENTRIES.find(([name]) => name.test(moduleName));
+  if (esModule) return path.join(NODE_MODULES, esModule[1]);
   const hit = REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
   return hit ? path.join(__dirname, hit[2]) : null;
 }

@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
-
 import { apiClient } from '@/foundation/api';
 import { aiUsageKeys } from '@/foundation/query';
+import { z } from '@/foundation/schema';
 
 /** The AI allowance of the current billing period, as the back end counts it. */
 export interface AiUsageSummary {
@@ -16,8 +15,9 @@ export interface AiUsageSummary {
 }
 
 // The summary is only shown: a field that is missing or of the wrong type reads as nothing (0 or "").
-const count = z.number().finite().catch(0);
-const text = z.string().catch('');
+// A number schema takes finite numbers only.
+const count = z.catch(z.number(), 0);
+const text = z.catch(z.string(), '');
 const summarySchema = z.object({
   planName: text,
   usedTokens: count,

@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { apiClient } from '@/foundation/api';
+import { z } from '@/foundation/schema';
 
 /** The user's own invite code and its progress towards the reward badge. */
 export interface ReferralCodeSummary {
@@ -25,37 +24,45 @@ export interface RedemptionAnswer {
 }
 
 // A field of the wrong type counts as absent: the summary is only shown.
-const lenient = <T extends z.ZodType>(schema: T) => schema.optional().catch(undefined);
+const lenient = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
 
 const summarySchema = z.object({
-  code: lenient(z.string().min(1)),
-  redemptionCount: lenient(z.number().int().nonnegative()),
-  targetCount: lenient(z.number().int().nonnegative()),
+  code: lenient(z.string().check(z.minLength(1))),
+  redemptionCount: lenient(z.int().check(z.nonnegative())),
+  targetCount: lenient(z.int().check(z.nonnegative())),
   badgeIconUrl: lenient(z.string()),
   hasEarnedBadge: lenient(z.boolean()),
 });
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? ''),
+);
 
 const badgeSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   name: text,
   description: text,
   iconUrl: text,
   obtainedAt: z
-    .string()
-    .transform((value) => new Date(value))
-    .refine((date) => !Number.isNaN(date.getTime()), 'obtainedAt is not a moment'),
+    .pipe(
+      z.string(),
+      z.transform((value) => new Date(value)),
+    )
+    .check(z.refine((date) => !Number.isNaN(date.getTime()), 'obtainedAt is not a moment')),
 });
 
 // A badge that is there must be whole, or the announcement would be wrong: the answer fails instead.
 const redemptionSchema = z.union([
-  z.object({ badge: badgeSchema.nullish() }).transform(({ badge }) => (badge ? { badge } : {})),
+  z.pipe(
+    z.object({ badge: z.nullish(badgeSchema) }),
+    z.transform(({ badge }) => (badge ? { badge } : {})),
+  ),
   // A success without a body redeemed the code and granted nothing.
-  z.union([z.literal(''), z.null(), z.undefined()]).transform(() => ({})),
+  z.pipe(
+    z.union([z.literal(''), z.null(), z.undefined()]),
+    z.transform(() => ({})),
+  ),
 ]);
 
 export function fetchMyReferralCode(): Promise<ReferralCodeSummary> {
