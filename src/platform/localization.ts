@@ -1,5 +1,8 @@
 import { getLocales, type Locale } from 'expo-localization';
 
-export function getPreferredLocales(): Locale[] {
+/** What the app reads of a preferred locale. */
+export type PreferredLocale = Pick<Locale, 'languageTag' | 'languageCode'>;
+
+export function getPreferredLocales(): PreferredLocale[] {
   return getLocales();
 }
