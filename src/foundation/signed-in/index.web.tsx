@@ -1,7 +1,4 @@
-import { hashKey } from '@tanstack/react-query';
 import { preloadApiClient } from '@/foundation/api/apiClient';
-import { queryClient } from '@/foundation/query';
-import { AUTH_QUERY_KEY } from '@/foundation/session/useAuth';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { storedSessionMayExist } from '@/platform/auth.web';
 
@@ -33,34 +30,14 @@ export function preloadSignedInScreens(): void {
   );
 }
 /**
- * Runs `then` once the launch's session check has answered yes, in the same turn as its answer
- * (the gate's effect comes only after it has drawn that answer). Any other answer ends the wait.
- */
-function whenSessionCheckSaysYes(then: () => void): void {
-  const authHash = hashKey(AUTH_QUERY_KEY);
-  const answer = () => queryClient.getQueryCache().get(authHash)?.state;
-  // True once the check has answered, after running `then` when the answer is yes.
-  const stopOn = (state: ReturnType<typeof answer>) => {
-    if (state?.status === 'pending' || state === undefined) return false;
-    if (state.status === 'success' && state.data === true) then();
-    return true;
-  };
-  if (stopOn(answer())) return;
-  const stop = queryClient.getQueryCache().subscribe((event) => {
-    if (event.query.queryHash === authHash && stopOn(event.query.state)) stop();
-  });
-}
-
-/**
  * At entry, before the gate has decided: a page that may hold a stored session fetches the start's
- * screens and the HTTP client while the update check and the session check run. Their data waits
- * for the session check to say yes (`preloadSignedInScreens`).
+ * screens and the HTTP client while the update check and the session check run. Their data still
+ * waits for the session check (`preloadSignedInScreens`).
  */
 export function preloadSignedInStart(): void {
   if (!storedSessionMayExist()) return;
   home.preload();
   preloadApiClient();
-  whenSessionCheckSaysYes(preloadSignedInScreens);
 }
 /** Starts fetching the other screens (when the page is idle after the start). */
 export const preloadOtherSignedInScreens = others.preload;
