@@ -1,8 +1,5 @@
 import { getLocales, type Locale } from 'expo-localization';
 
-/** What the app reads of a preferred locale. */
-export type PreferredLocale = Pick<Locale, 'languageTag' | 'languageCode'>;
-
-export function getPreferredLocales(): PreferredLocale[] {
+export function getPreferredLocales(): Locale[] {
   return getLocales();
 }
