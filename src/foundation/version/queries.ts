@@ -18,7 +18,11 @@ export const savedPolicyQuery = queryOptions({
   gcTime: Infinity,
 });
 
-/** Starts the fresh fetch in the background; returns at once. */
+/**
+ * Starts the fresh fetch in the background and reads the stored policy, which the launch decision
+ * waits on, before the first drawing; returns at once.
+ */
 export function prefetchVersionPolicy(client: QueryClient): void {
   void client.prefetchQuery(latestPolicyQuery);
+  void client.prefetchQuery(savedPolicyQuery);
 }
