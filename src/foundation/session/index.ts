@@ -1,4 +1,4 @@
-export { AUTH_QUERY_KEY, checkAuthStatus, prefetchSessionCheck, useAuth } from './useAuth';
+export { AUTH_QUERY_KEY, checkAuthStatus, useAuth } from './useAuth';
 export { LOGIN_IN_PROGRESS_KEY, clearLoginInProgress, markLoginInProgress } from './loginMarker';
 export {
   INTERRUPTED_NOTICE_WINDOW_MS,

@@ -12,7 +12,6 @@ import {
   consumeLoginFailureNotice,
   LOGIN_IN_PROGRESS_KEY,
   markLoginInProgress,
-  prefetchSessionCheck,
   recoverInterruptedLogin,
   useAuth,
 } from './index';
@@ -218,27 +217,6 @@ describe('useAuth', () => {
 
     act(() => result.current.clearAuthState());
     await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
-    expect(mockAuth0.hasValidCredentials).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['answered', true],
-    ['still running', false],
-  ])('started before the first drawing and %s by then, is the one check the hook uses', async (_state, answered) => {
-    let answer!: (valid: boolean) => void;
-    mockAuth0.hasValidCredentials.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
-    const client = new QueryClient();
-    prefetchSessionCheck(client);
-    if (answered) {
-      answer(true);
-      await waitFor(() => expect(client.getQueryState(['auth', 'status'])?.status).toBe('success'));
-    }
-    const { result } = renderHook(() => useAuth(), {
-      wrapper: ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>,
-    });
-    expect(result.current.isAuthLoading).toBe(!answered);
-    answer(true);
-    await waitFor(() => expect(result.current).toMatchObject({ isAuthLoading: false, isAuthenticated: true }));
     expect(mockAuth0.hasValidCredentials).toHaveBeenCalledTimes(1);
   });
 

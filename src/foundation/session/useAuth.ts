@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { dropPendingSignOut, settlePendingSignOut } from '@/foundation/user/pendingSignOut';
 import { hasValidCredentials } from '@/platform/auth';
@@ -21,25 +21,15 @@ export async function checkAuthStatus(): Promise<boolean> {
   }
 }
 
-const sessionCheckQuery = queryOptions({
-  queryKey: AUTH_QUERY_KEY,
-  queryFn: checkAuthStatus,
-  staleTime: Infinity,
-  gcTime: Infinity,
-  retry: false,
-});
-
-/**
- * Starts the launch's session check before the first drawing: the start gate then finds its answer
- * (or finds it on its way) instead of asking only once its first frame has been drawn and committed.
- */
-export function prefetchSessionCheck(client: QueryClient): void {
-  void client.prefetchQuery(sessionCheckQuery);
-}
-
 export function useAuth() {
   const queryClient = useQueryClient();
-  const { data, isPending } = useQuery(sessionCheckQuery);
+  const { data, isPending } = useQuery({
+    queryKey: AUTH_QUERY_KEY,
+    queryFn: checkAuthStatus,
+    staleTime: Infinity,
+    gcTime: Infinity,
+    retry: false,
+  });
 
   const clearAuthState = useCallback(() => {
     queryClient.setQueryData(AUTH_QUERY_KEY, false);

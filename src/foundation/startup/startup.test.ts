@@ -2,7 +2,6 @@ import { analytics } from '@/foundation/analytics';
 import { initTranslations } from '@/foundation/i18n/i18n';
 import { queryClient } from '@/foundation/query';
 import { connectQueryLifecycle } from '@/foundation/query/lifecycle';
-import { prefetchSessionCheck } from '@/foundation/session';
 import { prefetchVersionPolicy } from '@/foundation/version';
 import { initCrashReporting } from '@/platform/crashReporter';
 import { disableFontScaling } from '@/platform/fontScaling';
@@ -20,17 +19,15 @@ jest.mock('@/foundation/analytics', () => ({ analytics: { syncCrashReportIdentit
 jest.mock('@/foundation/version', () => ({ prefetchVersionPolicy: jest.fn() }));
 jest.mock('@/foundation/query', () => ({ queryClient: { name: 'the query cache' } }));
 jest.mock('@/foundation/query/lifecycle', () => ({ connectQueryLifecycle: jest.fn() }));
-jest.mock('@/foundation/session', () => ({ prefetchSessionCheck: jest.fn() }));
 
 describe('start-up', () => {
-  it('runs once, in order: texts, font scaling, crash reporting, identity tag, query lifecycle, version prefetch, session check', () => {
+  it('runs once, in order: texts, font scaling, crash reporting, identity tag, query lifecycle, version prefetch', () => {
     jest.mocked(initTranslations).mockImplementation(record('translations') as never);
     jest.mocked(disableFontScaling).mockImplementation(record('font scaling'));
     jest.mocked(initCrashReporting).mockImplementation(record('crash reporting'));
     jest.mocked(analytics.syncCrashReportIdentityOnLaunch).mockImplementation(record('identity tag') as never);
     jest.mocked(connectQueryLifecycle).mockImplementation(record('query lifecycle'));
     jest.mocked(prefetchVersionPolicy).mockImplementation(record('version prefetch'));
-    jest.mocked(prefetchSessionCheck).mockImplementation(record('session check'));
 
     runStartup();
     runStartup();
@@ -42,10 +39,8 @@ describe('start-up', () => {
       'identity tag',
       'query lifecycle',
       'version prefetch',
-      'session check',
     ]);
     expect(prefetchVersionPolicy).toHaveBeenCalledWith(queryClient);
-    expect(prefetchSessionCheck).toHaveBeenCalledWith(queryClient);
     expect(initCrashReporting).toHaveBeenCalledWith({
       dsn: expect.any(String),
       environment: 'production',

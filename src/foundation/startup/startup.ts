@@ -3,7 +3,6 @@ import { CRASH_CONFIG } from '@/foundation/config';
 import { initTranslations } from '@/foundation/i18n/i18n';
 import { queryClient } from '@/foundation/query';
 import { connectQueryLifecycle } from '@/foundation/query/lifecycle';
-import { prefetchSessionCheck } from '@/foundation/session';
 import { prefetchVersionPolicy } from '@/foundation/version';
 import { initCrashReporting } from '@/platform/crashReporter';
 import { disableFontScaling } from '@/platform/fontScaling';
@@ -33,5 +32,4 @@ export function runStartup(): void {
   analytics.syncCrashReportIdentityOnLaunch();
   connectQueryLifecycle();
   prefetchVersionPolicy(queryClient);
-  prefetchSessionCheck(queryClient);
 }
