@@ -74,6 +74,8 @@ function compilePattern(pattern) {
 // everything else checked again on each load.
 const COMPRESSIBLE = { '.js': 'application/javascript', '.css': 'text/css', '.html': 'text/html', '.json': 'application/json', '.map': 'application/json', '.svg': 'image/svg+xml', '.wasm': 'application/wasm', '.txt': 'text/plain' };
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+// Below this, compressing a reply saves less than it costs.
+const COMPRESS_FROM = 1024;
 
 function createStaticServer(distDir) {
   const packed = new Map();
@@ -167,7 +169,14 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
       return res.end();
     }
     const text = typeof body === 'string' && !body.startsWith('{') && !body.startsWith('[') ? body : JSON.stringify(body);
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' };
+    // Larger replies come compressed to a client that takes it, as from a real host.
+    if (text.length > COMPRESS_FROM && /\bgzip\b/.test(res.req?.headers['accept-encoding'] || '')) {
+      const packed = zlib.gzipSync(text);
+      res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': packed.length, Vary: 'Accept-Encoding' });
+      return res.end(packed);
+    }
+    res.writeHead(status, headers);
     res.end(text);
   }
 
