@@ -17,7 +17,7 @@
 //   POST /__clock {at} | {offsetMs} | {}   the stand-in's own clock (clock.js): tokens, their checks
 //                                      and "today" follow a page clock set to another day
 const fs = require('node:fs');
-const https = require('node:https');
+const http2 = require('node:http2');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const serveHandler = require('serve-handler');
@@ -317,7 +317,14 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
     days: 2,
     extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: config.HOST }] }],
   });
-  const server = https.createServer({ key: pems.private, cert: pems.cert }, router);
+  // HTTP/2 as any real host serves it (one connection, no handshake per file); clients without it,
+  // and the hub's WebSocket, get HTTP/1.1 on the same port.
+  const server = http2.createSecureServer({ key: pems.private, cert: pems.cert, allowHTTP1: true }, router);
+  const sockets = new Set();
+  server.on('secureConnection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
   server.on('upgrade', (req, socket, head) => {
     if (!hub.handleUpgrade(req, socket, head)) socket.destroy();
   });
@@ -332,7 +339,8 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
     close: () =>
       new Promise((resolve) => {
         hub.close();
-        server.closeAllConnections?.();
+        // Open sessions would hold the server up.
+        for (const socket of sockets) socket.destroy();
         server.close(() => resolve());
       }),
   };
