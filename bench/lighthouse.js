@@ -140,6 +140,9 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 /** Scores each page RUNS times; `sites` holds the app's and the empty app's stand-in URLs. */
 async function lighthouseScores(sites, { runs = RUNS, reportDir } = {}) {
   const { seedDay } = require('./interactions');
+  const { control } = require('../e2e/harness');
+  // Seeding adds to what the runs before left (the bench's 500- and 1000-task days).
+  await control('/__reset');
   await seedDay(HOME_TASKS);
   const urls = { baseline: sites.baseline.url, signIn: sites.app.url, home: sites.app.url };
   const reports = { baseline: [], signIn: [], home: [] };
