@@ -119,6 +119,7 @@ async function scoreOnce(url, signedIn) {
     const lhr = result?.lhr;
     if (!lhr) throw new Error(`Lighthouse gave no report for ${target}`);
     if (lhr.runtimeError) throw new Error(`Lighthouse could not score ${target}: ${lhr.runtimeError.message}`);
+    if (typeof lhr.categories.performance.score !== 'number') throw new Error(`Lighthouse gave ${target} no performance score`);
     return lhr;
   } finally {
     await chrome.close();
