@@ -57,10 +57,15 @@ async function appAndroid() {
   return out;
 }
 
+/** The empty app's web export, made afresh. */
+function baselineWeb() {
+  return exportAsync(BASELINE, 'web', path.join(BASELINE, 'dist-web'), 'empty app');
+}
+
 /** Every export a full run measures; the empty app's are made in parallel with the app's. */
 async function allExports() {
   const baseline = Promise.all([
-    exportAsync(BASELINE, 'web', path.join(BASELINE, 'dist-web'), 'empty app'),
+    baselineWeb(),
     exportAsync(BASELINE, 'android', path.join(BASELINE, 'dist-android'), 'empty app'),
   ]);
   const appWeb = buildWebForStandin();
@@ -68,4 +73,4 @@ async function allExports() {
   return { app: { web: appWeb, android }, baseline: { web: baseWeb, android: baseAndroid } };
 }
 
-module.exports = { allExports, appAndroid, hermesBytes };
+module.exports = { allExports, appAndroid, baselineWeb, hermesBytes };

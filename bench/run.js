@@ -7,6 +7,7 @@
 //   --interactions  only the signed-in interactions and the day list's scroll, on the stand-in's
 //               web build (no other export, no cold loads): for comparing a change to the screens
 //   --scroll    only the day list's scroll (its heap and DOM growth), on the stand-in's web build
+//   --no-lighthouse  leaves out Lighthouse's mobile scores (bench/lighthouse.js), which run last
 // Every timing is printed as its median with the quartiles; none is asserted.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -17,6 +18,7 @@ const args = process.argv.slice(2);
 const CHECK = args.includes('--check');
 const INTERACTIONS_ONLY = args.includes('--interactions');
 const SCROLL_ONLY = args.includes('--scroll');
+const LIGHTHOUSE = !args.includes('--no-lighthouse');
 const RUNS = Number((args.find((a) => a.startsWith('--runs=')) || '--runs=7').slice(7));
 const THROTTLE = 4;
 const BUDGETS = path.join(__dirname, 'budgets.json');
@@ -236,6 +238,10 @@ async function full() {
     }
     result.app.signedInList = { fast: quartiles(signedIn), slowNetwork: quartiles(signedInSlow), runs: { fast: signedIn, slowNetwork: signedInSlow } };
     result.app.dayListScroll = await dayListScroll(browser, origin);
+    if (LIGHTHOUSE) {
+      const { lighthouseScores } = require('./lighthouse');
+      result.lighthouse = await lighthouseScores(sites, { reportDir: path.join(__dirname, '.run', 'lighthouse') });
+    }
   });
 
   const rows = [
@@ -272,6 +278,7 @@ async function full() {
   console.log(`\n(timings: median (quartiles); ${RUNS} interleaved cold loads per app, ${NETWORK_RUNS} over slow 4G, in headless Chromium)`);
 
   printInteractions(result.app);
+  if (result.lighthouse) require('./lighthouse').printLighthouse(result.lighthouse);
 
   const dir = path.join(__dirname, '.run');
   fs.mkdirSync(dir, { recursive: true });
@@ -293,4 +300,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { overBudget };
+module.exports = { overBudget, withServers };

@@ -17,7 +17,7 @@
 //   POST /__clock {at} | {offsetMs} | {}   the stand-in's own clock (clock.js): tokens, their checks
 //                                      and "today" follow a page clock set to another day
 const fs = require('node:fs');
-const https = require('node:https');
+const http2 = require('node:http2');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const serveHandler = require('serve-handler');
@@ -74,6 +74,8 @@ function compilePattern(pattern) {
 // everything else checked again on each load.
 const COMPRESSIBLE = { '.js': 'application/javascript', '.css': 'text/css', '.html': 'text/html', '.json': 'application/json', '.map': 'application/json', '.svg': 'image/svg+xml', '.wasm': 'application/wasm', '.txt': 'text/plain' };
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+// Below this, compressing a reply saves less than it costs.
+const COMPRESS_FROM = 1024;
 
 function createStaticServer(distDir) {
   const packed = new Map();
@@ -167,7 +169,14 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
       return res.end();
     }
     const text = typeof body === 'string' && !body.startsWith('{') && !body.startsWith('[') ? body : JSON.stringify(body);
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' };
+    // Larger replies come compressed to a client that takes it, as from a real host.
+    if (text.length > COMPRESS_FROM && /\bgzip\b/.test(res.req?.headers['accept-encoding'] || '')) {
+      const packed = zlib.gzipSync(text);
+      res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': packed.length, Vary: 'Accept-Encoding' });
+      return res.end(packed);
+    }
+    res.writeHead(status, headers);
     res.end(text);
   }
 
@@ -308,7 +317,14 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
     days: 2,
     extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: config.HOST }] }],
   });
-  const server = https.createServer({ key: pems.private, cert: pems.cert }, router);
+  // HTTP/2 as any real host serves it (one connection, no handshake per file); clients without it,
+  // and the hub's WebSocket, get HTTP/1.1 on the same port.
+  const server = http2.createSecureServer({ key: pems.private, cert: pems.cert, allowHTTP1: true }, router);
+  const sockets = new Set();
+  server.on('secureConnection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
   server.on('upgrade', (req, socket, head) => {
     if (!hub.handleUpgrade(req, socket, head)) socket.destroy();
   });
@@ -323,7 +339,8 @@ async function startStandin({ port = config.PORT, distDir, quiet = false } = {})
     close: () =>
       new Promise((resolve) => {
         hub.close();
-        server.closeAllConnections?.();
+        // Open sessions would hold the server up.
+        for (const socket of sockets) socket.destroy();
         server.close(() => resolve());
       }),
   };

@@ -1,4 +1,4 @@
-import { afterFirstScreen, deferredSdk } from './deferredSdk';
+import { afterFirstScreen, deferredSdk, SETTLE_MS } from './deferredSdk';
 
 describe('deferredSdk', () => {
   it('keeps the order when a waiting call throws or makes another call while the queue drains', async () => {
@@ -77,7 +77,7 @@ describe('afterFirstScreen', () => {
     fireLoad();
     letThrough();
     expect(start).not.toHaveBeenCalled();
-    fire(300);
+    fire(SETTLE_MS);
     fire(200);
     expect(start).toHaveBeenCalledTimes(1);
   });

@@ -86,8 +86,10 @@ function whenFirstScreen(go: () => void): void {
   else waitingForFirstScreen.push(go);
 }
 
-// Lets the screen settle before the SDKs take the script thread.
-const SETTLE_MS = 300;
+// Lets the screen settle before the SDKs take the script thread: the sign-in wordmark's letters
+// rise in over about a second, and an SDK evaluated meanwhile stutters them and holds back the
+// page's largest paint.
+export const SETTLE_MS = 1000;
 // A launch whose first screen counts no view (or a gate that hangs) still gets its reports out.
 const MAX_WAIT_MS = 5000;
 
