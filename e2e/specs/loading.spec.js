@@ -30,9 +30,17 @@ test('the sign-in route loads no animation player and takes its text faces as WO
     'the animation player and its data wait for the first animation',
   );
   assert.deepEqual(urls.filter((u) => /(baloo|inter).*\.ttf$/i.test(u)), []);
-  // The six text faces; the icon fonts sit in fonts/web/icons.
-  assert.equal(urls.filter((u) => /\/fonts\/web\/[^/]+\.woff2$/.test(u)).length, 6);
-  assert.equal(await page.evaluate(() => document.fonts.check('16px BalooBold')), true);
+  // Only the text faces the screen draws are fetched, each as WOFF2 (icon fonts sit in fonts/web/icons).
+  const fetched = urls.filter((u) => /\/fonts\/web\/[^/]+\.woff2$/.test(u));
+  const faces = await page.evaluate(() => {
+    const used = new Set([...document.querySelectorAll('body *')].filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())).map((el) => getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim()));
+    const declared = [...document.fonts].filter((f) => !/icon|Material|Feather|Ionicons/i.test(f.family));
+    return { used: declared.filter((f) => used.has(f.family)).map((f) => [f.family, f.status]), unused: declared.filter((f) => !used.has(f.family)).map((f) => [f.family, f.status]) };
+  });
+  assert.ok(faces.used.length > 0, 'the sign-in screen draws in the app\'s faces');
+  assert.deepEqual(faces.used.filter(([, status]) => status !== 'loaded'), [], 'every face it draws has arrived');
+  assert.deepEqual(faces.unused.filter(([, status]) => status !== 'unloaded'), [], 'faces it does not draw are not fetched');
+  assert.equal(fetched.length, faces.used.length);
   assert.deepEqual(page.errors, []);
 });
 
