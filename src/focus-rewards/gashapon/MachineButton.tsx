@@ -29,7 +29,6 @@ export function MachineButton({ size = 85, onRelease, setButtonPicLoaded }: Mach
 
   const totalRotation = useSharedValue(0);
   const dragRotation = useSharedValue(0);
-  const startTotalRotation = useSharedValue(0);
   const prevRawAngle = useSharedValue(0);
   const unwrappedFingerAngle = useSharedValue(0);
   const startUnwrappedAngle = useSharedValue(0);
@@ -50,7 +49,6 @@ export function MachineButton({ size = 85, onRelease, setButtonPicLoaded }: Mach
       prevRawAngle.value = a;
       unwrappedFingerAngle.value = a;
       startUnwrappedAngle.value = a;
-      startTotalRotation.value = totalRotation.value;
       dragRotation.value = 0;
       lastStep.value = 0;
     })
@@ -67,8 +65,10 @@ export function MachineButton({ size = 85, onRelease, setButtonPicLoaded }: Mach
       }
     })
     .onEnd(() => {
+      // Added to the total, not set from its value at the start: on the web Enter also runs an
+      // empty pan, whose end may come after the key's turn.
       const turn = dragRotation.value;
-      const newTotal = startTotalRotation.value + turn;
+      const newTotal = totalRotation.value + turn;
       totalRotation.value = newTotal;
       dragRotation.value = 0;
       runOnJS(onRelease)(turn, newTotal);
