@@ -1,4 +1,7 @@
+import { hashKey } from '@tanstack/react-query';
 import { preloadApiClient } from '@/foundation/api/apiClient';
+import { queryClient } from '@/foundation/query';
+import { AUTH_QUERY_KEY } from '@/foundation/session/useAuth';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { storedSessionMayExist } from '@/platform/auth.web';
 
@@ -30,14 +33,34 @@ export function preloadSignedInScreens(): void {
   );
 }
 /**
+ * Runs `signedIn` once, the moment the session check answers yes. The gate hears the answer only
+ * after the query's batched notice and a render of the signed-in tree; asking for the start's data
+ * from here sends it out that much earlier. A no ends the watch.
+ */
+function onSessionConfirmed(signedIn: () => void): void {
+  const cache = queryClient.getQueryCache();
+  const settled = (): boolean => {
+    const state = cache.find<boolean>({ queryKey: AUTH_QUERY_KEY, exact: true })?.state;
+    if (state?.status !== 'success') return false;
+    if (state.data === true) signedIn();
+    return true;
+  };
+  if (settled()) return;
+  const stop = cache.subscribe((event) => {
+    if (event.query.queryHash === hashKey(AUTH_QUERY_KEY) && settled()) stop();
+  });
+}
+
+/**
  * At entry, before the gate has decided: a page that may hold a stored session fetches the start's
- * screens and the HTTP client while the update check and the session check run. Their data still
- * waits for the session check (`preloadSignedInScreens`).
+ * screens and the HTTP client while the update check and the session check run. Their data waits
+ * for the session check's yes, and goes out as soon as it comes.
  */
 export function preloadSignedInStart(): void {
   if (!storedSessionMayExist()) return;
   home.preload();
   preloadApiClient();
+  onSessionConfirmed(preloadSignedInScreens);
 }
 /** Starts fetching the other screens (when the page is idle after the start). */
 export const preloadOtherSignedInScreens = others.preload;
