@@ -370,4 +370,46 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(related(kept)).toEqual([true, true, true]);
     nodes.dropGestureHandler(kept.handlerTag);
   });
+
+  it("gives the gesture handler's web module stand-ins for its legacy Hammer.js implementation, which only an opt-in the app never makes runs", () => {
+    const handler = (...parts: string[]) => lib('react-native-gesture-handler', 'lib', 'module', ...parts);
+    const gestures = handler('web', 'Gestures.js');
+    const webModule = handler('RNGestureHandlerModule.web.js');
+    const importers = [gestures, webModule];
+    const hammerImports = (file: string) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/from '(\.\.?\/web_hammer\/[A-Za-z]+)'/g)].map((m) => m[1] ?? '');
+    expect(hammerImports(gestures)).toHaveLength(7);
+    expect(hammerImports(webModule)).toEqual(['./web_hammer/NodeManager']);
+    importers.forEach((file) => {
+      for (const request of hammerImports(file)) expect(redirectRequest(request, file, 'web')).toMatch(/gestureLegacyWeb\.js$/);
+      // The current web implementation is kept.
+      expect(redirectRequest('./web/tools/NodeManager', file, 'web')).toBeNull();
+      expect(redirectRequest('./handlers/PanGestureHandler', file, 'web')).toBeNull();
+    });
+    // The legacy registry is reached only where the opt-in flag is off.
+    const moduleSource = fs.readFileSync(webModule, 'utf8');
+    for (const call of moduleSource.matchAll(/HammerNodeManager\.\w+\(/g)) {
+      const before = moduleSource.slice(0, call.index);
+      expect(before.lastIndexOf('} else {')).toBeGreaterThan(before.lastIndexOf('if (isNewWebImplementationEnabled())'));
+    }
+    // No other file of the library's build reaches the legacy files.
+    const outside = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) return entry.name === 'web_hammer' ? [] : outside(file);
+        return entry.name.endsWith('.js') && /web_hammer\//.test(fs.readFileSync(file, 'utf8')) ? [file] : [];
+      });
+    expect(outside(handler()).sort()).toEqual([...importers].sort());
+    // Nothing in the app opts in.
+    const appFiles = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const file = path.join(dir, entry.name);
+        return entry.isDirectory() ? appFiles(file) : /\.tsx?$/.test(entry.name) ? [file] : [];
+      });
+    for (const file of appFiles(path.join(ROOT, 'src'))) expect(fs.readFileSync(file, 'utf8')).not.toContain('enableLegacyWebImplementation');
+    // Used anyway, it says what is missing instead of failing somewhere inside.
+    const standIn = jest.requireActual<{ default: new () => unknown; getHandler: (tag: number) => unknown }>('../scripts/metro/gestureLegacyWeb');
+    expect(() => new standIn.default()).toThrow(/legacy web implementation is not in this bundle/);
+    expect(() => standIn.getHandler(1)).toThrow(/legacy web implementation is not in this bundle/);
+  });
 });

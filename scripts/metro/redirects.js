@@ -21,11 +21,14 @@ const CALENDARS = /[\\/]node_modules[\\/]react-native-calendars[\\/]/;
 const REANIMATED_USERS =
   /[\\/]node_modules[\\/](react-native-css-interop[\\/]dist[\\/]runtime[\\/]native|react-native-gesture-handler[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/]handlers[\\/]gestures)[\\/]/;
 const HOOKFORM_RESOLVERS = /[\\/]node_modules[\\/]@hookform[\\/]resolvers[\\/]/;
+const GESTURE_WEB_MODULES =
+  /[\\/]node_modules[\\/]react-native-gesture-handler[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/](web[\\/]Gestures|RNGestureHandlerModule\.web)\.(ts|tsx|js)$/;
 const REQUESTS = [
   [/^lodash$/, CALENDARS, 'calendarsLodash.js'],
   [/^moment$/, CALENDARS, 'calendarsMoment.js'],
   [/^react-hook-form$/, HOOKFORM_RESOLVERS, 'hookformReactHookForm.js'],
   [/^react-native-reanimated$/, REANIMATED_USERS, 'reanimatedForLibraries.js'],
+  [/^\.\.?\/web_hammer\/[A-Za-z]+$/, GESTURE_WEB_MODULES, 'gestureLegacyWeb.js'],
   [/^posthog-react-native$/, /[\\/]src[\\/]platform[\\/]analyticsClient\.ts$/, 'posthogClient.js'],
   [/^@posthog\/core$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]/, 'posthogCore.js'],
   [/^react-native-svg$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalReactNativeSvg\.js$/, 'posthogOptionalMissing.js'],
