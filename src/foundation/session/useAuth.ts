@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { dropPendingSignOut, settlePendingSignOut } from '@/foundation/user/pendingSignOut';
 import { hasValidCredentials } from '@/platform/auth';
@@ -21,15 +21,18 @@ export async function checkAuthStatus(): Promise<boolean> {
   }
 }
 
+/** The session check as a query: one answer for the gate and for a start that asks before it. */
+export const authStatusQuery = queryOptions({
+  queryKey: AUTH_QUERY_KEY,
+  queryFn: checkAuthStatus,
+  staleTime: Infinity,
+  gcTime: Infinity,
+  retry: false,
+});
+
 export function useAuth() {
   const queryClient = useQueryClient();
-  const { data, isPending } = useQuery({
-    queryKey: AUTH_QUERY_KEY,
-    queryFn: checkAuthStatus,
-    staleTime: Infinity,
-    gcTime: Infinity,
-    retry: false,
-  });
+  const { data, isPending } = useQuery(authStatusQuery);
 
   const clearAuthState = useCallback(() => {
     queryClient.setQueryData(AUTH_QUERY_KEY, false);

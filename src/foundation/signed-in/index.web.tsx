@@ -1,7 +1,7 @@
 import { hashKey } from '@tanstack/react-query';
 import { preloadApiClient } from '@/foundation/api/apiClient';
 import { queryClient } from '@/foundation/query';
-import { AUTH_QUERY_KEY } from '@/foundation/session/useAuth';
+import { AUTH_QUERY_KEY, authStatusQuery } from '@/foundation/session/useAuth';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { storedSessionMayExist } from '@/platform/auth.web';
 
@@ -53,13 +53,15 @@ function onSessionConfirmed(signedIn: () => void): void {
 
 /**
  * At entry, before the gate has decided: a page that may hold a stored session fetches the start's
- * screens and the HTTP client while the update check and the session check run. Their data waits
- * for the session check's yes, and goes out as soon as it comes.
+ * screens and the HTTP client and starts the session check, which the gate would start only once it
+ * has drawn, behind the start's scripts (its query takes this answer). The start's data waits for
+ * the check's yes, and goes out as soon as it comes.
  */
 export function preloadSignedInStart(): void {
   if (!storedSessionMayExist()) return;
   home.preload();
   preloadApiClient();
+  void queryClient.prefetchQuery(authStatusQuery);
   onSessionConfirmed(preloadSignedInScreens);
 }
 /** Starts fetching the other screens (when the page is idle after the start). */

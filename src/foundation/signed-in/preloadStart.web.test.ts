@@ -6,6 +6,12 @@ const mockHomeLoaded = jest.fn();
 
 jest.mock('@/platform/auth.web', () => ({ storedSessionMayExist: () => mockStoredSession() }));
 jest.mock('@/foundation/api/apiClient', () => ({ preloadApiClient: () => mockPreloadApiClient() }));
+// The session check, answered when a test says so.
+const mockCheckAuthStatus = jest.fn<Promise<boolean>, []>();
+jest.mock('@/foundation/session/useAuth', () => ({
+  AUTH_QUERY_KEY: ['auth', 'status'],
+  authStatusQuery: { queryKey: ['auth', 'status'], queryFn: () => mockCheckAuthStatus(), staleTime: Infinity, gcTime: Infinity, retry: false },
+}));
 jest.mock('./homeScreens', () => {
   mockHomeLoaded();
   return { prefetchStartData: jest.fn(), loadOtherScreens: jest.fn() };
@@ -30,13 +36,14 @@ describe('preloadSignedInStart', () => {
   });
 });
 
-// The start's data goes out the moment the session check says yes, without waiting for the gate's
-// render; a no, or no answer yet, sends nothing.
+// The session check starts at entry when a stored session may exist, and the start's data goes out
+// the moment it says yes, without waiting for the gate; a no, or no answer yet, sends nothing.
 describe('preloadSignedInStart and the session check', () => {
   let clearCache = () => {};
   beforeEach(() => {
     jest.resetModules();
     jest.clearAllMocks();
+    mockCheckAuthStatus.mockReturnValue(new Promise<boolean>(() => {}));
   });
   // The cache's collection timers would keep jest running.
   afterEach(() => clearCache());
@@ -47,12 +54,31 @@ describe('preloadSignedInStart and the session check', () => {
     mockStoredSession.mockReturnValue(stored);
     const { preloadSignedInStart } = jest.requireActual<typeof import('./index.web')>('./index.web');
     const { queryClient } = jest.requireActual<typeof import('@/foundation/query')>('@/foundation/query');
-    const { AUTH_QUERY_KEY } = jest.requireActual<typeof import('@/foundation/session/useAuth')>('@/foundation/session/useAuth');
     const { prefetchStartData } = jest.requireMock<{ prefetchStartData: jest.Mock }>('./homeScreens');
     clearCache = () => queryClient.clear();
-    const answer = (signedIn: boolean) => queryClient.setQueryData(AUTH_QUERY_KEY, signedIn);
+    // What the gate's query, or a sign-in, writes.
+    const answer = (signedIn: boolean) => queryClient.setQueryData(['auth', 'status'], signedIn);
     return { preloadSignedInStart, queryClient, answer, prefetchStartData };
   }
+
+  it.each([
+    { checked: 'yes', check: true, times: 1 },
+    { checked: 'no', check: false, times: 0 },
+  ])('with a stored session starts the check at once, and its $checked asks for the start data $times time(s)', async ({ check, times }) => {
+    let settle: (signedIn: boolean) => void = () => {};
+    mockCheckAuthStatus.mockReturnValue(new Promise<boolean>((resolve) => (settle = resolve)));
+    const { preloadSignedInStart, queryClient, prefetchStartData } = start(true);
+    preloadSignedInStart();
+    expect(mockCheckAuthStatus).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(prefetchStartData).not.toHaveBeenCalled();
+    settle(check);
+    await flush();
+    expect(prefetchStartData).toHaveBeenCalledTimes(times);
+    // The gate's query finds the answer and does not check again.
+    await queryClient.fetchQuery({ queryKey: ['auth', 'status'], queryFn: () => mockCheckAuthStatus(), staleTime: Infinity });
+    expect(mockCheckAuthStatus).toHaveBeenCalledTimes(1);
+  });
 
   it.each([
     { name: 'a stored session, then a yes', stored: true, answers: [true], times: 1 },
@@ -60,7 +86,7 @@ describe('preloadSignedInStart and the session check', () => {
     { name: 'a stored session, a no, then a later sign-in', stored: true, answers: [false, true], times: 0 },
     { name: 'a stored session, no answer yet', stored: true, answers: [], times: 0 },
     { name: 'no stored session, then a yes', stored: false, answers: [true], times: 0 },
-  ])('with $name asks for the start data $times time(s)', async ({ stored, answers, times }) => {
+  ])('with $name written to the cache asks for the start data $times time(s)', async ({ stored, answers, times }) => {
     const { preloadSignedInStart, queryClient, answer, prefetchStartData } = start(stored);
     preloadSignedInStart();
     // An unrelated query settling is no answer.
@@ -71,6 +97,7 @@ describe('preloadSignedInStart and the session check', () => {
     }
     await flush();
     expect(prefetchStartData).toHaveBeenCalledTimes(times);
+    expect(mockCheckAuthStatus).toHaveBeenCalledTimes(stored ? 1 : 0);
   });
 
   it('acts on a yes that came before it was asked', async () => {
