@@ -25,20 +25,91 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(redirect(file)).toMatch(/scripts[\\/]metro[\\/]/);
   });
 
-  it("gives the bundles zod's small form as the ES module its exports map names for import", () => {
+  it("gives the bundles zod's small form as the ES module its exports map names for import, without its namespace object", () => {
     const manifest = JSON.parse(fs.readFileSync(lib('zod', 'package.json'), 'utf8')) as { exports: Record<string, Record<string, string>> };
     expect(manifest.exports['./mini']).toMatchObject({ import: './mini/index.js', require: './mini/index.cjs' });
     // The folder's own package.json, which metro reads instead of the map, names the CommonJS copy.
     expect(JSON.parse(fs.readFileSync(lib('zod', 'mini', 'package.json'), 'utf8'))).toMatchObject({ main: './index.cjs' });
     const user = path.join(ROOT, 'src', 'foundation', 'schema', 'index.ts');
-    for (const platform of ['android', 'ios', 'web']) expect(redirectRequest('zod/mini', user, platform)).toBe(lib('zod', 'mini', 'index.js'));
+    const external = lib('zod', 'v4', 'mini', 'external.js');
+    for (const platform of ['android', 'ios', 'web']) expect(redirectRequest('zod/mini', user, platform)).toBe(external);
     expect(redirectRequest('zod/mini', user)).toBeNull();
     expect(redirectRequest('zod', user, 'android')).toBeNull();
-    // Both copies offer the same functions.
-    const esm = fs.readFileSync(lib('zod', 'mini', 'index.js'), 'utf8');
-    expect(esm).toMatch(/export \* from "\.\.\/v4\/mini\/external\.js";/);
-    expect(esm).toMatch(/export \{ z \};/);
-    expect(fs.readFileSync(lib('zod', 'mini', 'index.cjs'), 'utf8')).toContain('require("../v4/mini/external.cjs")');
+    // The entry is that file's exports plus `z`, a namespace of them, which keeps every one of them.
+    expect(fs.readFileSync(lib('zod', 'mini', 'index.js'), 'utf8')).toMatch(/export \* from "\.\.\/v4\/mini\/external\.js";/);
+    expect(fs.readFileSync(lib('zod', 'v4', 'mini', 'index.js'), 'utf8')).toMatch(/^import \* as z from "\.\/external\.js";\s*export \* from "\.\/external\.js";\s*export \{ z \};\s*$/);
+    // The app reads zod through its own `z`, made of named imports only.
+    const schema = fs.readFileSync(user, 'utf8');
+    expect(schema).not.toMatch(/import \* as|import \{ z \}/);
+    const { z } = jest.requireActual<typeof import('@/foundation/schema')>('@/foundation/schema');
+    const mini = jest.requireActual<Record<string, unknown>>('zod/mini');
+    for (const [name, fn] of Object.entries(z)) expect([name, fn]).toEqual([name, mini[name]]);
+    // Every function the app's schemas call is in it.
+    const called = new Set<string>();
+    (function walk(dir: string): void {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name) && fs.readFileSync(full, 'utf8').includes("from '@/foundation/schema'")) {
+          for (const m of fs.readFileSync(full, 'utf8').matchAll(/\bz\.(\w+)/g)) called.add(m[1]!);
+        }
+      }
+    })(path.join(ROOT, 'src'));
+    expect(called.size).toBeGreaterThan(10);
+    for (const name of called) expect(z).toHaveProperty(name);
+  });
+
+  it("gives zod's small form in the bundles its core entry without the compiler and the JSON-schema converter", () => {
+    const mini = lib('zod', 'v4', 'mini');
+    const core = (file: string) => lib('zod', 'v4', 'core', file);
+    const own = fs.readFileSync(path.join(ROOT, 'scripts', 'metro', 'zodMiniCore.js'), 'utf8');
+    // What the file offers, built from the CommonJS twins of the files it re-exports, as it lists them.
+    const offered: Record<string, unknown> = {};
+    const prefix = '../../node_modules/zod/v4/';
+    for (const [, clause, from] of own.matchAll(/^export (\* as \w+|\*|\{ \w+ \}) from '([^']+)';$/gm)) {
+      expect(from!.startsWith(prefix)).toBe(true);
+      const twin = jest.requireActual<Record<string, unknown>>(lib('zod', 'v4', ...from!.slice(prefix.length).replace(/\.js$/, '.cjs').split('/')));
+      if (clause === '*') Object.assign(offered, twin);
+      else if (clause!.startsWith('* as ')) offered[clause!.slice(5)] = twin;
+      else offered[clause!.slice(2, -2)] = twin[clause!.slice(2, -2)];
+    }
+    const entry = jest.requireActual<Record<string, unknown>>(core('index.cjs'));
+    const read = new Set<string>();
+    for (const file of fs.readdirSync(mini).filter((f) => f.endsWith('.js'))) {
+      const source = fs.readFileSync(path.join(mini, file), 'utf8');
+      const asks = source.includes('"../core/index.js"');
+      if (!asks) continue;
+      expect(redirectRequest('../core/index.js', path.join(mini, file), 'android')).toMatch(/zodMiniCore\.js$/);
+      expect(redirectRequest('../core/index.js', path.join(mini, file), 'web')).toMatch(/zodMiniCore\.js$/);
+      expect(redirectRequest('../core/index.js', path.join(mini, file))).toBeNull();
+      // The whole entry as a namespace, read member by member; or names taken from it.
+      for (const m of source.matchAll(/import \* as (\w+) from "\.\.\/core\/index\.js";/g)) {
+        for (const use of source.matchAll(new RegExp(`\\b${m[1]}\\.([\\w$]+)`, 'g'))) read.add(use[1]!);
+      }
+      for (const m of source.matchAll(/(?:import|export) \{([^}]*)\} from "\.\.\/core\/index\.js";/g)) {
+        for (const name of m[1]!.split(',').map((n) => n.trim().split(/\s+as\s+/)[0]!).filter(Boolean)) {
+          // The small form's own re-exports of the compiler and converter, which the app never imports.
+          if (['compile', 'withParser', 'ZodCompileAsyncError', 'ZodCompileUnsupportedError', 'INVALID'].includes(name)) continue;
+          read.add(name);
+        }
+      }
+    }
+    expect(read.size).toBeGreaterThan(100);
+    expect(read).toContain('$constructor');
+    for (const name of read) {
+      expect(entry[name]).toBeDefined();
+      expect([name, offered[name]]).toEqual([name, entry[name]]);
+    }
+    // The cut is really gone, and it is nothing the small form's schemas or the core's own files use.
+    for (const name of ['compile', 'toJSONSchema', 'JSONSchemaGenerator', 'createToJSONSchemaMethod']) {
+      expect(entry).toHaveProperty(name);
+      expect(offered).not.toHaveProperty(name);
+    }
+    for (const file of ['schemas.js', 'checks.js', 'api.js', 'parse.js', 'errors.js', 'util.js', 'core.js', 'registries.js', 'regexes.js']) {
+      expect(fs.readFileSync(core(file), 'utf8')).not.toMatch(/from "\.\/(compile|to-json-schema|json-schema-processors|json-schema-generator|index)\.js"/);
+    }
+    // The app's imports of zod itself resolve as usual.
+    expect(redirectRequest('../core/index.js', lib('zod', 'v4', 'classic', 'schemas.js'), 'android')).toBeNull();
   });
 
   it('answers the calendar library alone for the whole of lodash', () => {

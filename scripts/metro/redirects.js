@@ -48,7 +48,11 @@ const ANDROID_REQUESTS = [
 // Package subpaths whose folder holds a package.json of its own that names the CommonJS copy: metro
 // takes that file and never reads the package's exports map, whose `import` entry is the ES module
 // the tree shaking can cut. Bundles only: jest runs the CommonJS copy, as the map says for require.
-const ES_MODULE_ENTRIES = [[/^zod\/mini$/, 'zod/mini/index.js']];
+// zod's small form: its folder entry also makes a namespace object `z` of every export, which the
+// tree shaking then keeps whole; the file it re-exports is the same functions without it.
+const ES_MODULE_ENTRIES = [[/^zod\/mini$/, 'zod/v4/mini/external.js']];
+// The same bundles: imports answered with our own file (each file says why).
+const BUNDLE_REQUESTS = [[/^\.\.\/core\/index\.js$/, /[\\/]node_modules[\\/]zod[\\/]v4[\\/]mini[\\/][^\\/]+\.js$/, 'zodMiniCore.js']];
 const NODE_MODULES = path.join(__dirname, '..', '..', 'node_modules');
 
 /**
@@ -63,6 +67,8 @@ function redirectRequest(moduleName, fromPath, platform) {
   if (androidHit) return path.join(__dirname, androidHit[2]);
   const esModule = platform && ES_MODULE_ENTRIES.find(([name]) => name.test(moduleName));
   if (esModule) return path.join(NODE_MODULES, esModule[1]);
+  const bundleHit = platform && BUNDLE_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
+  if (bundleHit) return path.join(__dirname, bundleHit[2]);
   const hit = REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
   return hit ? path.join(__dirname, hit[2]) : null;
 }
