@@ -112,6 +112,51 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(redirectRequest('../core/index.js', lib('zod', 'v4', 'classic', 'schemas.js'), 'android')).toBeNull();
   });
 
+  it("gives the app's own imports of the SVG library, on Android and iOS, the element files the library's entry takes", () => {
+    const own = fs.readFileSync(path.join(ROOT, 'scripts', 'metro', 'svgElements.js'), 'utf8');
+    const offered = new Map<string, string>();
+    for (const [, name, file] of own.matchAll(/^export \{ default(?: as (\w+))? \} from '\.\.\/\.\.\/node_modules\/react-native-svg\/src\/(elements\/\w+)';$/gm)) {
+      offered.set(name ?? 'default', file!);
+    }
+    expect(offered.size).toBe(own.split('\n').filter((l) => l.startsWith('export')).length);
+    // The library's entry takes each of them from the same file (its default is the Svg element).
+    const elements = fs.readFileSync(lib('react-native-svg', 'src', 'elements.ts'), 'utf8');
+    expect(elements).toMatch(/export default Svg;/);
+    for (const [name, file] of offered) {
+      expect(fs.existsSync(lib('react-native-svg', 'src', `${file}.tsx`))).toBe(true);
+      expect(elements).toContain(`import ${name === 'default' ? 'Svg' : name} from './${file}';`);
+    }
+    // Every value the app imports from the library is offered; type imports need nothing.
+    const imported = new Set<string>();
+    let importers = 0;
+    (function walk(dir: string): void {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name)) {
+          const source = fs.readFileSync(full, 'utf8');
+          if (!source.includes('react-native-svg')) continue;
+          // Only static imports: a require or a dynamic import would take the whole entry here.
+          expect(source.match(/react-native-svg/g)!.length).toBe([...source.matchAll(/^import [^;]* from 'react-native-svg';$/gm)].length);
+          for (const [, clause] of source.matchAll(/^import (?!type )([^;]*) from 'react-native-svg';$/gm)) {
+            importers += 1;
+            const [, fallback, names] = /^(\w+)?(?:,\s*)?(?:\{([^}]*)\})?$/.exec(clause!.trim())!;
+            if (fallback) imported.add('default');
+            for (const name of (names ?? '').split(',').map((n) => n.trim()).filter((n) => n && !n.startsWith('type '))) imported.add(name);
+            expect(redirectRequest('react-native-svg', full, 'android')).toMatch(/svgElements\.js$/);
+            expect(redirectRequest('react-native-svg', full, 'ios')).toMatch(/svgElements\.js$/);
+            expect(redirectRequest('react-native-svg', full, 'web')).toBeNull();
+            expect(redirectRequest('react-native-svg', full)).toBeNull();
+          }
+        }
+      }
+    })(path.join(ROOT, 'src'));
+    expect(importers).toBeGreaterThan(5);
+    expect([...imported].sort()).toEqual([...offered.keys()].sort());
+    // Other libraries keep the library's entry.
+    expect(redirectRequest('react-native-svg', lib('react-native-css-interop', 'dist', 'index.js'), 'android')).toBeNull();
+  });
+
   it('answers the calendar library alone for the whole of lodash', () => {
     const provider = lib('react-native-calendars', 'src', 'expandableCalendar', 'Context', 'Provider.js');
     expect(fs.readFileSync(provider, 'utf8')).toContain("import { includes } from 'lodash'");

@@ -35,9 +35,11 @@ const REQUESTS = [
 // The same for the Android and iOS bundles alone (jest, which gives no platform, and the web keep
 // the library's files).
 const REANIMATED_SRC = /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]/;
+const APP_SOURCES = new RegExp(`^${path.join(__dirname, '..', '..', 'src').replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}[\\\\/]`);
 const NATIVE_REQUESTS = [
-  [/^\.\.\/layoutReanimation\/web(\/domUtils)?$/, /[\\/]createAnimatedComponent[\\/]AnimatedComponent\.tsx$/, 'reanimatedWebOnly.js'],
-  [/^\.\.\/common\/web$/, /[\\/]updateProps[\\/]updateProps\.ts$/, 'reanimatedWebOnly.js'],
+  [/^react-native-svg$/, APP_SOURCES, 'svgElements.js'],
+  [/^\.\.\/layoutReanimation\/web(\/domUtils)?$/, new RegExp(`${REANIMATED_SRC.source}createAnimatedComponent[\\\\/]AnimatedComponent\\.tsx$`), 'reanimatedWebOnly.js'],
+  [/^\.\.\/common\/web$/, new RegExp(`${REANIMATED_SRC.source}updateProps[\\\\/]updateProps\\.ts$`), 'reanimatedWebOnly.js'],
 ];
 
 // And for the Android bundle alone: the router's Android toolbar views, which the app never draws.
@@ -61,7 +63,7 @@ const NODE_MODULES = path.join(__dirname, '..', '..', 'node_modules');
  */
 function redirectRequest(moduleName, fromPath, platform) {
   const native = platform === 'android' || platform === 'ios';
-  const nativeHit = native && REANIMATED_SRC.test(fromPath) && NATIVE_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
+  const nativeHit = native && NATIVE_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
   if (nativeHit) return path.join(__dirname, nativeHit[2]);
   const androidHit = platform === 'android' && ANDROID_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
   if (androidHit) return path.join(__dirname, androidHit[2]);
