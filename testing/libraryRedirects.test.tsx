@@ -157,6 +157,76 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(redirectRequest('react-native-svg', lib('react-native-css-interop', 'dist', 'index.js'), 'android')).toBeNull();
   });
 
+  it("gives the app's imports of the physics library its own source modules on Android and iOS, which run a world as its prebuilt file does", () => {
+    const own = jest.requireActual<Record<string, unknown>>('../scripts/metro/matterModules');
+    const build = jest.requireActual<Record<string, unknown>>('matter-js');
+    // Every value the app imports is offered, with the prebuilt file's functions.
+    const imported = new Set<string>();
+    (function walk(dir: string): void {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name)) {
+          const source = fs.readFileSync(full, 'utf8');
+          if (!source.includes("'matter-js'")) continue;
+          expect(source).not.toMatch(/\bEngine\.run\b/);
+          expect(source.match(/'matter-js'/g)!.length).toBe([...source.matchAll(/^import (?:type )?\{[^}]*\} from 'matter-js';$/gm)].length);
+          for (const [, names] of source.matchAll(/^import \{([^}]*)\} from 'matter-js';$/gm)) {
+            for (const name of names!.split(',').map((n) => n.trim()).filter((n) => n && !n.startsWith('type '))) imported.add(name);
+          }
+          for (const platform of ['android', 'ios']) expect(redirectRequest('matter-js', full, platform)).toMatch(/matterModules\.js$/);
+          expect(redirectRequest('matter-js', full, 'web')).toBeNull();
+          expect(redirectRequest('matter-js', full)).toBeNull();
+        }
+      }
+    })(path.join(ROOT, 'src'));
+    expect([...imported].sort()).toEqual(Object.keys(own).sort());
+    // The same functions, but for the prebuilt file's deprecated `Engine.run` alias of its runner.
+    for (const [name, module] of Object.entries(own)) {
+      const only = Object.keys(build[name] as object).filter((key) => !(key in (module as object)));
+      expect([name, only]).toEqual([name, name === 'Engine' ? ['run'] : []]);
+      expect(Object.keys(module as object).every((key) => key in (build[name] as object))).toBe(true);
+    }
+    expect(fs.readFileSync(lib('matter-js', 'src', 'module', 'main.js'), 'utf8')).toContain('Matter.Engine.run = Matter.Runner.run;');
+    // The capsule machine's world, built, tilted, opened and run through both copies, moves alike.
+    const runWorld = (physics: 'build' | 'source') => {
+      let result: unknown;
+      jest.isolateModules(() => {
+        if (physics === 'source') jest.doMock('matter-js', () => jest.requireActual('../scripts/metro/matterModules'));
+        const world = jest.requireActual<typeof import('@/focus-rewards/gashapon/machineWorld')>('@/focus-rewards/gashapon/machineWorld');
+        const dropped: number[] = [];
+        const notes = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, text: `note ${i + 1}`, isPersistent: false, createdAt: '2027-01-01T10:00:00' }));
+        const machine = world.buildMachineWorld({ notes, renderer: () => null, onStarDropped: (index) => dropped.push(index) });
+        const step = (frames: number) => {
+          for (let f = 0; f < frames; f++) {
+            world.physicsSystem(machine.entities, { time: { current: (f + 1) * 16, previous: f * 16, delta: 1000 / 60 } });
+            world.cleanupSystem(machine.entities);
+          }
+        };
+        machine.applyTilt(0.3, 0.8);
+        step(120);
+        machine.handleRelease(70);
+        step(400);
+        // Which copy the world ran on: only the prebuilt file has the deprecated alias.
+        const copy = 'run' in jest.requireMock<{ Engine: object }>('matter-js').Engine ? 'build' : 'source';
+        result = {
+          copy,
+          dropped,
+          gateOpen: machine.gateOpen,
+          stars: machine.starBodies.map((b) => [b.position.x, b.position.y, b.angle]),
+          drawn: Object.keys(machine.entities).sort(),
+        };
+        machine.teardown();
+        jest.dontMock('matter-js');
+      });
+      return result as { copy: string; dropped: number[]; stars: number[][] };
+    };
+    const fromBuild = runWorld('build');
+    expect(fromBuild).toMatchObject({ copy: 'build' });
+    expect(fromBuild.dropped.length).toBeGreaterThan(0);
+    expect(runWorld('source')).toEqual({ ...fromBuild, copy: 'source' });
+  });
+
   it('answers the calendar library alone for the whole of lodash', () => {
     const provider = lib('react-native-calendars', 'src', 'expandableCalendar', 'Context', 'Provider.js');
     expect(fs.readFileSync(provider, 'utf8')).toContain("import { includes } from 'lodash'");

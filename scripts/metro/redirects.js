@@ -38,6 +38,7 @@ const REANIMATED_SRC = /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\
 const APP_SOURCES = new RegExp(`^${path.join(__dirname, '..', '..', 'src').replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}[\\\\/]`);
 const NATIVE_REQUESTS = [
   [/^react-native-svg$/, APP_SOURCES, 'svgElements.js'],
+  [/^matter-js$/, APP_SOURCES, 'matterModules.js'],
   [/^\.\.\/layoutReanimation\/web(\/domUtils)?$/, new RegExp(`${REANIMATED_SRC.source}createAnimatedComponent[\\\\/]AnimatedComponent\\.tsx$`), 'reanimatedWebOnly.js'],
   [/^\.\.\/common\/web$/, new RegExp(`${REANIMATED_SRC.source}updateProps[\\\\/]updateProps\\.ts$`), 'reanimatedWebOnly.js'],
 ];
