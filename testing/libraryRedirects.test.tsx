@@ -66,13 +66,16 @@ describe('library files the bundles take from scripts/metro', () => {
     // What the file offers, built from the CommonJS twins of the files it re-exports, as it lists them.
     const offered: Record<string, unknown> = {};
     const prefix = '../../node_modules/zod/v4/';
-    for (const [, clause, from] of own.matchAll(/^export (\* as \w+|\*|\{ \w+ \}) from '([^']+)';$/gm)) {
+    let statements = 0;
+    for (const [, clause, from] of own.matchAll(/^export (\* as \w+|\{[^}]*\}) from '([^']+)';$/gm)) {
+      statements += 1;
       expect(from!.startsWith(prefix)).toBe(true);
       const twin = jest.requireActual<Record<string, unknown>>(lib('zod', 'v4', ...from!.slice(prefix.length).replace(/\.js$/, '.cjs').split('/')));
-      if (clause === '*') Object.assign(offered, twin);
-      else if (clause!.startsWith('* as ')) offered[clause!.slice(5)] = twin;
-      else offered[clause!.slice(2, -2)] = twin[clause!.slice(2, -2)];
+      if (clause!.startsWith('* as ')) offered[clause!.slice(5)] = twin;
+      else for (const name of clause!.slice(1, -1).split(',').map((n) => n.trim()).filter(Boolean)) offered[name] = twin[name];
     }
+    // Every statement of the file is one of those (no star re-export, which would keep a file whole).
+    expect(statements).toBe(own.split('\n').filter((line) => line.startsWith('export')).length);
     const entry = jest.requireActual<Record<string, unknown>>(core('index.cjs'));
     const read = new Set<string>();
     for (const file of fs.readdirSync(mini).filter((f) => f.endsWith('.js'))) {
@@ -96,6 +99,8 @@ describe('library files the bundles take from scripts/metro', () => {
     }
     expect(read.size).toBeGreaterThan(100);
     expect(read).toContain('$constructor');
+    // Exactly what the small form reads: a name no file reads would keep its code for nothing.
+    expect(Object.keys(offered).sort()).toEqual([...read].sort());
     for (const name of read) {
       expect(entry[name]).toBeDefined();
       expect([name, offered[name]]).toEqual([name, entry[name]]);
