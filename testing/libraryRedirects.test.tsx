@@ -25,20 +25,211 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(redirect(file)).toMatch(/scripts[\\/]metro[\\/]/);
   });
 
-  it("gives the bundles zod's small form as the ES module its exports map names for import", () => {
+  it("gives the bundles zod's small form as the ES module its exports map names for import, without its namespace object", () => {
     const manifest = JSON.parse(fs.readFileSync(lib('zod', 'package.json'), 'utf8')) as { exports: Record<string, Record<string, string>> };
     expect(manifest.exports['./mini']).toMatchObject({ import: './mini/index.js', require: './mini/index.cjs' });
     // The folder's own package.json, which metro reads instead of the map, names the CommonJS copy.
     expect(JSON.parse(fs.readFileSync(lib('zod', 'mini', 'package.json'), 'utf8'))).toMatchObject({ main: './index.cjs' });
     const user = path.join(ROOT, 'src', 'foundation', 'schema', 'index.ts');
-    for (const platform of ['android', 'ios', 'web']) expect(redirectRequest('zod/mini', user, platform)).toBe(lib('zod', 'mini', 'index.js'));
+    const external = lib('zod', 'v4', 'mini', 'external.js');
+    for (const platform of ['android', 'ios', 'web']) expect(redirectRequest('zod/mini', user, platform)).toBe(external);
     expect(redirectRequest('zod/mini', user)).toBeNull();
     expect(redirectRequest('zod', user, 'android')).toBeNull();
-    // Both copies offer the same functions.
-    const esm = fs.readFileSync(lib('zod', 'mini', 'index.js'), 'utf8');
-    expect(esm).toMatch(/export \* from "\.\.\/v4\/mini\/external\.js";/);
-    expect(esm).toMatch(/export \{ z \};/);
-    expect(fs.readFileSync(lib('zod', 'mini', 'index.cjs'), 'utf8')).toContain('require("../v4/mini/external.cjs")');
+    // The entry is that file's exports plus `z`, a namespace of them, which keeps every one of them.
+    expect(fs.readFileSync(lib('zod', 'mini', 'index.js'), 'utf8')).toMatch(/export \* from "\.\.\/v4\/mini\/external\.js";/);
+    expect(fs.readFileSync(lib('zod', 'v4', 'mini', 'index.js'), 'utf8')).toMatch(/^import \* as z from "\.\/external\.js";\s*export \* from "\.\/external\.js";\s*export \{ z \};\s*$/);
+    // The app reads zod through its own `z`, made of named imports only.
+    const schema = fs.readFileSync(user, 'utf8');
+    expect(schema).not.toMatch(/import \* as|import \{ z \}/);
+    const { z } = jest.requireActual<typeof import('@/foundation/schema')>('@/foundation/schema');
+    const mini = jest.requireActual<Record<string, unknown>>('zod/mini');
+    for (const [name, fn] of Object.entries(z)) expect([name, fn]).toEqual([name, mini[name]]);
+    // Every function the app's schemas call is in it.
+    const called = new Set<string>();
+    (function walk(dir: string): void {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name) && fs.readFileSync(full, 'utf8').includes("from '@/foundation/schema'")) {
+          for (const m of fs.readFileSync(full, 'utf8').matchAll(/\bz\.(\w+)/g)) called.add(m[1]!);
+        }
+      }
+    })(path.join(ROOT, 'src'));
+    expect(called.size).toBeGreaterThan(10);
+    for (const name of called) expect(z).toHaveProperty(name);
+  });
+
+  it("gives zod's small form in the bundles its core entry without the compiler and the JSON-schema converter", () => {
+    const mini = lib('zod', 'v4', 'mini');
+    const core = (file: string) => lib('zod', 'v4', 'core', file);
+    const own = fs.readFileSync(path.join(ROOT, 'scripts', 'metro', 'zodMiniCore.js'), 'utf8');
+    // What the file offers, built from the CommonJS twins of the files it re-exports, as it lists them.
+    const offered: Record<string, unknown> = {};
+    const prefix = '../../node_modules/zod/v4/';
+    let statements = 0;
+    for (const [, clause, from] of own.matchAll(/^export (\* as \w+|\{[^}]*\}) from '([^']+)';$/gm)) {
+      statements += 1;
+      expect(from!.startsWith(prefix)).toBe(true);
+      const twin = jest.requireActual<Record<string, unknown>>(lib('zod', 'v4', ...from!.slice(prefix.length).replace(/\.js$/, '.cjs').split('/')));
+      if (clause!.startsWith('* as ')) offered[clause!.slice(5)] = twin;
+      else for (const name of clause!.slice(1, -1).split(',').map((n) => n.trim()).filter(Boolean)) offered[name] = twin[name];
+    }
+    // Every statement of the file is one of those (no star re-export, which would keep a file whole).
+    expect(statements).toBe(own.split('\n').filter((line) => line.startsWith('export')).length);
+    const entry = jest.requireActual<Record<string, unknown>>(core('index.cjs'));
+    const read = new Set<string>();
+    for (const file of fs.readdirSync(mini).filter((f) => f.endsWith('.js'))) {
+      const source = fs.readFileSync(path.join(mini, file), 'utf8');
+      const asks = source.includes('"../core/index.js"');
+      if (!asks) continue;
+      expect(redirectRequest('../core/index.js', path.join(mini, file), 'android')).toMatch(/zodMiniCore\.js$/);
+      expect(redirectRequest('../core/index.js', path.join(mini, file), 'web')).toMatch(/zodMiniCore\.js$/);
+      expect(redirectRequest('../core/index.js', path.join(mini, file))).toBeNull();
+      // The whole entry as a namespace, read member by member; or names taken from it.
+      for (const m of source.matchAll(/import \* as (\w+) from "\.\.\/core\/index\.js";/g)) {
+        for (const use of source.matchAll(new RegExp(`\\b${m[1]}\\.([\\w$]+)`, 'g'))) read.add(use[1]!);
+      }
+      for (const m of source.matchAll(/(?:import|export) \{([^}]*)\} from "\.\.\/core\/index\.js";/g)) {
+        for (const name of m[1]!.split(',').map((n) => n.trim().split(/\s+as\s+/)[0]!).filter(Boolean)) {
+          // The small form's own re-exports of the compiler and converter, which the app never imports.
+          if (['compile', 'withParser', 'ZodCompileAsyncError', 'ZodCompileUnsupportedError', 'INVALID'].includes(name)) continue;
+          read.add(name);
+        }
+      }
+    }
+    expect(read.size).toBeGreaterThan(100);
+    expect(read).toContain('$constructor');
+    // Exactly what the small form reads: a name no file reads would keep its code for nothing.
+    expect(Object.keys(offered).sort()).toEqual([...read].sort());
+    for (const name of read) {
+      expect(entry[name]).toBeDefined();
+      expect([name, offered[name]]).toEqual([name, entry[name]]);
+    }
+    // The cut is really gone, and it is nothing the small form's schemas or the core's own files use.
+    for (const name of ['compile', 'toJSONSchema', 'JSONSchemaGenerator', 'createToJSONSchemaMethod']) {
+      expect(entry).toHaveProperty(name);
+      expect(offered).not.toHaveProperty(name);
+    }
+    for (const file of ['schemas.js', 'checks.js', 'api.js', 'parse.js', 'errors.js', 'util.js', 'core.js', 'registries.js', 'regexes.js']) {
+      expect(fs.readFileSync(core(file), 'utf8')).not.toMatch(/from "\.\/(compile|to-json-schema|json-schema-processors|json-schema-generator|index)\.js"/);
+    }
+    // The app's imports of zod itself resolve as usual.
+    expect(redirectRequest('../core/index.js', lib('zod', 'v4', 'classic', 'schemas.js'), 'android')).toBeNull();
+  });
+
+  it("gives the app's own imports of the SVG library, on Android and iOS, the element files the library's entry takes", () => {
+    const own = fs.readFileSync(path.join(ROOT, 'scripts', 'metro', 'svgElements.js'), 'utf8');
+    const offered = new Map<string, string>();
+    for (const [, name, file] of own.matchAll(/^export \{ default(?: as (\w+))? \} from '\.\.\/\.\.\/node_modules\/react-native-svg\/src\/(elements\/\w+)';$/gm)) {
+      offered.set(name ?? 'default', file!);
+    }
+    expect(offered.size).toBe(own.split('\n').filter((l) => l.startsWith('export')).length);
+    // The library's entry takes each of them from the same file (its default is the Svg element).
+    const elements = fs.readFileSync(lib('react-native-svg', 'src', 'elements.ts'), 'utf8');
+    expect(elements).toMatch(/export default Svg;/);
+    for (const [name, file] of offered) {
+      expect(fs.existsSync(lib('react-native-svg', 'src', `${file}.tsx`))).toBe(true);
+      expect(elements).toContain(`import ${name === 'default' ? 'Svg' : name} from './${file}';`);
+    }
+    // Every value the app imports from the library is offered; type imports need nothing.
+    const imported = new Set<string>();
+    let importers = 0;
+    (function walk(dir: string): void {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name)) {
+          const source = fs.readFileSync(full, 'utf8');
+          if (!source.includes('react-native-svg')) continue;
+          // Only static imports: a require or a dynamic import would take the whole entry here.
+          expect(source.match(/react-native-svg/g)!.length).toBe([...source.matchAll(/^import [^;]* from 'react-native-svg';$/gm)].length);
+          for (const [, clause] of source.matchAll(/^import (?!type )([^;]*) from 'react-native-svg';$/gm)) {
+            importers += 1;
+            const [, fallback, names] = /^(\w+)?(?:,\s*)?(?:\{([^}]*)\})?$/.exec(clause!.trim())!;
+            if (fallback) imported.add('default');
+            for (const name of (names ?? '').split(',').map((n) => n.trim()).filter((n) => n && !n.startsWith('type '))) imported.add(name);
+            expect(redirectRequest('react-native-svg', full, 'android')).toMatch(/svgElements\.js$/);
+            expect(redirectRequest('react-native-svg', full, 'ios')).toMatch(/svgElements\.js$/);
+            expect(redirectRequest('react-native-svg', full, 'web')).toBeNull();
+            expect(redirectRequest('react-native-svg', full)).toBeNull();
+          }
+        }
+      }
+    })(path.join(ROOT, 'src'));
+    expect(importers).toBeGreaterThan(5);
+    expect([...imported].sort()).toEqual([...offered.keys()].sort());
+    // Other libraries keep the library's entry.
+    expect(redirectRequest('react-native-svg', lib('react-native-css-interop', 'dist', 'index.js'), 'android')).toBeNull();
+  });
+
+  it("gives the app's imports of the physics library its own source modules on Android and iOS, which run a world as its prebuilt file does", () => {
+    const own = jest.requireActual<Record<string, unknown>>('../scripts/metro/matterModules');
+    const build = jest.requireActual<Record<string, unknown>>('matter-js');
+    // Every value the app imports is offered, with the prebuilt file's functions.
+    const imported = new Set<string>();
+    (function walk(dir: string): void {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name)) {
+          const source = fs.readFileSync(full, 'utf8');
+          if (!source.includes("'matter-js'")) continue;
+          expect(source).not.toMatch(/\bEngine\.run\b/);
+          expect(source.match(/'matter-js'/g)!.length).toBe([...source.matchAll(/^import (?:type )?\{[^}]*\} from 'matter-js';$/gm)].length);
+          for (const [, names] of source.matchAll(/^import \{([^}]*)\} from 'matter-js';$/gm)) {
+            for (const name of names!.split(',').map((n) => n.trim()).filter((n) => n && !n.startsWith('type '))) imported.add(name);
+          }
+          for (const platform of ['android', 'ios']) expect(redirectRequest('matter-js', full, platform)).toMatch(/matterModules\.js$/);
+          expect(redirectRequest('matter-js', full, 'web')).toBeNull();
+          expect(redirectRequest('matter-js', full)).toBeNull();
+        }
+      }
+    })(path.join(ROOT, 'src'));
+    expect([...imported].sort()).toEqual(Object.keys(own).sort());
+    // The same functions, but for the prebuilt file's deprecated `Engine.run` alias of its runner.
+    for (const [name, module] of Object.entries(own)) {
+      const only = Object.keys(build[name] as object).filter((key) => !(key in (module as object)));
+      expect([name, only]).toEqual([name, name === 'Engine' ? ['run'] : []]);
+      expect(Object.keys(module as object).every((key) => key in (build[name] as object))).toBe(true);
+    }
+    expect(fs.readFileSync(lib('matter-js', 'src', 'module', 'main.js'), 'utf8')).toContain('Matter.Engine.run = Matter.Runner.run;');
+    // The capsule machine's world, built, tilted, opened and run through both copies, moves alike.
+    const runWorld = (physics: 'build' | 'source') => {
+      let result: unknown;
+      jest.isolateModules(() => {
+        if (physics === 'source') jest.doMock('matter-js', () => jest.requireActual('../scripts/metro/matterModules'));
+        const world = jest.requireActual<typeof import('@/focus-rewards/gashapon/machineWorld')>('@/focus-rewards/gashapon/machineWorld');
+        const dropped: number[] = [];
+        const notes = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, text: `note ${i + 1}`, isPersistent: false, createdAt: '2027-01-01T10:00:00' }));
+        const machine = world.buildMachineWorld({ notes, renderer: () => null, onStarDropped: (index) => dropped.push(index) });
+        const step = (frames: number) => {
+          for (let f = 0; f < frames; f++) {
+            world.physicsSystem(machine.entities, { time: { current: (f + 1) * 16, previous: f * 16, delta: 1000 / 60 } });
+            world.cleanupSystem(machine.entities);
+          }
+        };
+        machine.applyTilt(0.3, 0.8);
+        step(120);
+        machine.handleRelease(70);
+        step(400);
+        // Which copy the world ran on: only the prebuilt file has the deprecated alias.
+        const copy = 'run' in jest.requireMock<{ Engine: object }>('matter-js').Engine ? 'build' : 'source';
+        result = {
+          copy,
+          dropped,
+          gateOpen: machine.gateOpen,
+          stars: machine.starBodies.map((b) => [b.position.x, b.position.y, b.angle]),
+          drawn: Object.keys(machine.entities).sort(),
+        };
+        machine.teardown();
+        jest.dontMock('matter-js');
+      });
+      return result as { copy: string; dropped: number[]; stars: number[][] };
+    };
+    const fromBuild = runWorld('build');
+    expect(fromBuild).toMatchObject({ copy: 'build' });
+    expect(fromBuild.dropped.length).toBeGreaterThan(0);
+    expect(runWorld('source')).toEqual({ ...fromBuild, copy: 'source' });
   });
 
   it('answers the calendar library alone for the whole of lodash', () => {

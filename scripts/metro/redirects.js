@@ -38,9 +38,12 @@ const REQUESTS = [
 // The same for the Android and iOS bundles alone (jest, which gives no platform, and the web keep
 // the library's files).
 const REANIMATED_SRC = /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]/;
+const APP_SOURCES = new RegExp(`^${path.join(__dirname, '..', '..', 'src').replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}[\\\\/]`);
 const NATIVE_REQUESTS = [
-  [/^\.\.\/layoutReanimation\/web(\/domUtils)?$/, /[\\/]createAnimatedComponent[\\/]AnimatedComponent\.tsx$/, 'reanimatedWebOnly.js'],
-  [/^\.\.\/common\/web$/, /[\\/]updateProps[\\/]updateProps\.ts$/, 'reanimatedWebOnly.js'],
+  [/^react-native-svg$/, APP_SOURCES, 'svgElements.js'],
+  [/^matter-js$/, APP_SOURCES, 'matterModules.js'],
+  [/^\.\.\/layoutReanimation\/web(\/domUtils)?$/, new RegExp(`${REANIMATED_SRC.source}createAnimatedComponent[\\\\/]AnimatedComponent\\.tsx$`), 'reanimatedWebOnly.js'],
+  [/^\.\.\/common\/web$/, new RegExp(`${REANIMATED_SRC.source}updateProps[\\\\/]updateProps\\.ts$`), 'reanimatedWebOnly.js'],
 ];
 
 // And for the Android bundle alone: the router's Android toolbar views, which the app never draws.
@@ -51,7 +54,11 @@ const ANDROID_REQUESTS = [
 // Package subpaths whose folder holds a package.json of its own that names the CommonJS copy: metro
 // takes that file and never reads the package's exports map, whose `import` entry is the ES module
 // the tree shaking can cut. Bundles only: jest runs the CommonJS copy, as the map says for require.
-const ES_MODULE_ENTRIES = [[/^zod\/mini$/, 'zod/mini/index.js']];
+// zod's small form: its folder entry also makes a namespace object `z` of every export, which the
+// tree shaking then keeps whole; the file it re-exports is the same functions without it.
+const ES_MODULE_ENTRIES = [[/^zod\/mini$/, 'zod/v4/mini/external.js']];
+// The same bundles: imports answered with our own file (each file says why).
+const BUNDLE_REQUESTS = [[/^\.\.\/core\/index\.js$/, /[\\/]node_modules[\\/]zod[\\/]v4[\\/]mini[\\/][^\\/]+\.js$/, 'zodMiniCore.js']];
 const NODE_MODULES = path.join(__dirname, '..', '..', 'node_modules');
 
 /**
@@ -60,12 +67,14 @@ const NODE_MODULES = path.join(__dirname, '..', '..', 'node_modules');
  */
 function redirectRequest(moduleName, fromPath, platform) {
   const native = platform === 'android' || platform === 'ios';
-  const nativeHit = native && REANIMATED_SRC.test(fromPath) && NATIVE_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
+  const nativeHit = native && NATIVE_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
   if (nativeHit) return path.join(__dirname, nativeHit[2]);
   const androidHit = platform === 'android' && ANDROID_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
   if (androidHit) return path.join(__dirname, androidHit[2]);
   const esModule = platform && ES_MODULE_ENTRIES.find(([name]) => name.test(moduleName));
   if (esModule) return path.join(NODE_MODULES, esModule[1]);
+  const bundleHit = platform && BUNDLE_REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
+  if (bundleHit) return path.join(__dirname, bundleHit[2]);
   const hit = REQUESTS.find(([name, from]) => name.test(moduleName) && from.test(fromPath));
   return hit ? path.join(__dirname, hit[2]) : null;
 }

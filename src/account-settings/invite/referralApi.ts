@@ -1,5 +1,5 @@
 import { apiClient } from '@/foundation/api';
-import { z } from '@/foundation/schema';
+import { z, type ZodMiniType } from '@/foundation/schema';
 
 /** The user's own invite code and its progress towards the reward badge. */
 export interface ReferralCodeSummary {
@@ -24,7 +24,7 @@ export interface RedemptionAnswer {
 }
 
 // A field of the wrong type counts as absent: the summary is only shown.
-const lenient = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
+const lenient = <T extends ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
 
 const summarySchema = z.object({
   code: lenient(z.string().check(z.minLength(1))),

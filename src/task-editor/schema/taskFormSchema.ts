@@ -1,4 +1,4 @@
-import { z } from '@/foundation/schema';
+import { z, type ZodMiniType } from '@/foundation/schema';
 import { combineDateTime } from '@/tasks-calendar/time';
 
 import { hasDeadlineConflict } from './deadline';
@@ -55,4 +55,4 @@ export const taskFormSchema = z
         ctx.addIssue({ code: 'custom', message: 'form.invalidDeadlineRange', path: ['deadlineTime'] });
       }
     }),
-  ) satisfies z.ZodMiniType<TaskFormValues>;
+  ) satisfies ZodMiniType<TaskFormValues>;
