@@ -5,6 +5,8 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const BUTTON = 'Continue';
+// What the page logs once the button is laid out (see watchButton).
+const BUTTON_SHOWN = 'bench:button-shown';
 const gzipCache = new Map();
 
 function gzipSize(file) {
@@ -51,14 +53,19 @@ async function firstLoadBytes(browser, url, distDir) {
 }
 
 // Runs in the page from its first script: the time the button is first laid out, and the LCP.
-function watchButton(label) {
+// It says so on the console: waiting on the page with a polled function would have the browser
+// compile the test tool's own page script in the middle of the start it measures (about 50 ms at
+// 4x), and only while the slower app is still starting.
+function watchButton({ label, shown }) {
   const find = () =>
     [...document.querySelectorAll('[role="button"],button')].find(
       (e) => e.textContent.trim() === label && e.getBoundingClientRect().width > 0,
     );
   const poll = () => {
-    if (find()) window.__buttonAt = performance.now();
-    else requestAnimationFrame(poll);
+    if (find()) {
+      window.__buttonAt = performance.now();
+      console.debug(shown);
+    } else requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
   window.__lcp = 0;
@@ -84,9 +91,10 @@ async function coldLoad(browser, url, throttle, network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
   }
-  await page.addInitScript(watchButton, BUTTON);
+  await page.addInitScript(watchButton, { label: BUTTON, shown: BUTTON_SHOWN });
+  const shown = page.waitForEvent('console', { predicate: (message) => message.text() === BUTTON_SHOWN, timeout: 180000 });
   await page.goto(url);
-  await page.waitForFunction(() => window.__buttonAt !== undefined, null, { timeout: 180000, polling: 100 });
+  await shown;
   // LCP settles once the page stops painting larger content; give it a moment after the button.
   await page.waitForTimeout(1000);
   const result = await page.evaluate(() => ({ button: window.__buttonAt, lcp: window.__lcp, fcp: window.__fcp }));

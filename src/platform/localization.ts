@@ -1,5 +1,8 @@
-import { getLocales, type Locale } from 'expo-localization';
+import { getLocales } from 'expo-localization';
 
-export function getPreferredLocales(): Locale[] {
+/** What the app reads of a preferred locale: its tag and its language. */
+export type PreferredLocale = { languageTag: string; languageCode: string | null };
+
+export function getPreferredLocales(): PreferredLocale[] {
   return getLocales();
 }
