@@ -128,6 +128,13 @@ describe('the week strip', () => {
     expect(screen.queryByTestId(/^dot-/)).toBeNull();
   });
 
+  it('draws the week in view, not all the weeks it can swipe to', async () => {
+    renderCalendar();
+    await screen.findByTestId('day-2026-05-02');
+    const days = screen.getAllByTestId(/^day-/).map((cell) => cell.props.testID as string);
+    expect(days).toEqual(['27', '28', '29', '30', '01', '02', '03'].map((d, i) => `day-2026-${i < 4 ? '04' : '05'}-${d}`));
+  });
+
   it('folds away and comes back with the chevron', async () => {
     renderCalendar();
     await screen.findByTestId('day-2026-05-02');
