@@ -102,11 +102,11 @@ export function CalendarScreen() {
         </StripMotion>
         <FilteredTaskList selectedDay={selectedDay} onOpenMode={openSheet} />
       </CalendarProvider>
-      {/* Created afresh at each opening and closing, so it always starts from the stored settings. */}
-      {focusSettings ? (
+      {/* Created at each opening, so it always starts from the stored settings; a closed sheet
+          draws nothing, so none is kept mounted (each opening made a new one anyway). */}
+      {focusSettings && sheetOpen ? (
         <ModeBottomSheet
-          key={sheetOpen ? 'open' : 'closed'}
-          isOpen={sheetOpen}
+          isOpen
           onClose={() => setSheetOpen(false)}
           selectedSoundscape={focusSettings.sound}
           selectedDuration={focusSettings.timing}
