@@ -241,6 +241,26 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(jest.requireActual<{ includes: (list: number[], item: number) => boolean }>('../scripts/metro/calendarsLodash').includes([1, 2], 2)).toBe(true);
   });
 
+  it("gives the calendar library's week strip a list with a window, and takes nothing else from it", () => {
+    const strip = lib('react-native-calendars', 'src', 'expandableCalendar', 'WeekCalendar', 'index.js');
+    // The stand-in offers only the two names the strip takes from 'react-native'.
+    const taken = [...fs.readFileSync(strip, 'utf8').matchAll(/import (.+) from 'react-native';/g)].map((m) => m[1]);
+    expect(taken).toEqual(['{ FlatList, View }']);
+    for (const name of ['react-native', lib('react-native') + '/']) {
+      expect(redirectRequest(name, strip)).toMatch(/calendarsWeekList\.js$/);
+      expect(redirectRequest(name, path.dirname(strip) + '/')).toMatch(/calendarsWeekList\.js$/);
+    }
+    // The web build asks for each name apart: only the list is replaced.
+    expect(redirectRequest('react-native-web/dist/exports/FlatList', strip, 'web')).toMatch(/calendarsWeekListWeb\.js$/);
+    expect(redirectRequest('react-native-web/dist/exports/View', strip, 'web')).toBeNull();
+    expect(fs.existsSync(lib('react-native-web', 'dist', 'exports', 'FlatList', 'index.js'))).toBe(true);
+    expect(redirectRequest('react-native', lib('react-native-calendars', 'src', 'calendar', 'index.js'))).toBeNull();
+    expect(redirectRequest('react-native', path.join(ROOT, 'src', 'tasks-calendar', 'calendar', 'CalendarScreen.tsx'))).toBeNull();
+    expect(redirectRequest('react-native-reanimated', strip)).toBeNull();
+    const own = jest.requireActual<{ View: unknown }>('../scripts/metro/calendarsWeekList');
+    expect(own.View).toBe(jest.requireActual<{ View: unknown }>('react-native').View);
+  });
+
   it("answers the calendar library's optional moment with nothing, which its resolver goes on without", () => {
     const resolver = lib('react-native-calendars', 'src', 'momentResolver.js');
     const source = fs.readFileSync(resolver, 'utf8');

@@ -270,3 +270,68 @@ test("on a 320-wide phone the chosen day's pill draws whole, over its neighbours
   assert.deepEqual(ends, [true, true]);
   assert.deepEqual(page.errors, []);
 });
+
+test('the week strip rises in, folds away fading over the list out of reach, and mounts the weeks near the one in view as it is swiped', async () => {
+  const page = await openHome({ tasks: [taskAt('Water the plants', 0)] });
+  const strip = page.getByTestId('week-strip');
+  await strip.waitFor({ timeout: TIMEOUT });
+  // The moving view holds the strip's tab list.
+  const motion = () => strip.evaluate((e) => {
+    const view = e.parentElement.parentElement;
+    return { animation: getComputedStyle(view).animationName, opacity: getComputedStyle(view).opacity };
+  });
+  assert.notEqual((await motion()).animation, 'none');
+  await page.waitForTimeout(400);
+  assert.equal((await motion()).opacity, '1');
+  // The weeks next to this one (the window's edges may touch a fourth), not all 13 the strip can page through.
+  const cells = await strip.locator('[data-testid^="day-"]').count();
+  assert.ok(cells >= 7 && cells <= 28, `${cells} day cells mounted`);
+
+  const pills = page.getByText('To Do (1)');
+  const pillsTop = async () => (await pills.boundingBox()).y;
+  const before = await pillsTop();
+  await page.getByTestId('calendar-fold').click();
+  const leaving = page.getByTestId('week-strip-leaving');
+  await leaving.waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(
+    await leaving.evaluate((e) => [getComputedStyle(e).position, e.getAttribute('aria-hidden'), getComputedStyle(e).pointerEvents, e.getAnimations().length > 0]),
+    ['absolute', 'true', 'none', true],
+  );
+  // The list takes the room at once; the strip fades over it.
+  assert.ok((await pillsTop()) < before - 40);
+  await leaving.waitFor({ state: 'detached', timeout: 2000 });
+  assert.equal(await strip.count(), 0);
+  assert.equal(await page.getByTestId('calendar-fold').getAttribute('aria-expanded'), 'false');
+
+  await page.getByTestId('calendar-fold').click();
+  await strip.waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('calendar-fold').getAttribute('aria-expanded'), 'true');
+
+  // A swipe to the next week draws its days.
+  const monday = new Date();
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7) + 7);
+  await page.getByTestId('week-strip.list').evaluate((list) => list.scrollBy({ left: list.clientWidth }));
+  const nextMonday = page.getByTestId(`day-${dayText(monday)}`);
+  await page.waitForFunction(
+    (id) => {
+      const cell = document.querySelector(`[data-testid="${id}"]`);
+      const box = cell?.getBoundingClientRect();
+      return box && box.x >= 0 && box.right <= window.innerWidth && cell.textContent.length > 0;
+    },
+    `day-${dayText(monday)}`,
+    { timeout: TIMEOUT },
+  );
+  assert.ok((await nextMonday.textContent()).length > 0);
+
+  // With reduced motion the strip simply goes.
+  const still = await h.newPage({ reducedMotion: 'reduce' });
+  await still.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await h.signIn(still);
+  await still.getByTestId('week-strip').waitFor({ timeout: TIMEOUT });
+  assert.equal(await still.getByTestId('week-strip').evaluate((e) => getComputedStyle(e.parentElement.parentElement).animationName), 'none');
+  await still.getByTestId('calendar-fold').click();
+  await still.getByTestId('week-strip').waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.equal(await still.getByTestId('week-strip-leaving').count(), 0);
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(still.errors, []);
+});

@@ -20,12 +20,17 @@ const REDIRECTS = [
 const CALENDARS = /[\\/]node_modules[\\/]react-native-calendars[\\/]/;
 const REANIMATED_USERS =
   /[\\/]node_modules[\\/](react-native-css-interop[\\/]dist[\\/]runtime[\\/]native|react-native-gesture-handler[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/]handlers[\\/]gestures)[\\/]/;
+const WEEK_STRIP = /[\\/]node_modules[\\/]react-native-calendars[\\/]src[\\/]expandableCalendar[\\/]WeekCalendar[\\/](index\.js)?$/;
 const HOOKFORM_RESOLVERS = /[\\/]node_modules[\\/]@hookform[\\/]resolvers[\\/]/;
 const GESTURE_WEB_MODULES =
   /[\\/]node_modules[\\/]react-native-gesture-handler[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/](web[\\/]Gestures|RNGestureHandlerModule\.web)\.(ts|tsx|js)$/;
 const REQUESTS = [
   [/^lodash$/, CALENDARS, 'calendarsLodash.js'],
   [/^moment$/, CALENDARS, 'calendarsMoment.js'],
+  // The week strip's list (jest maps 'react-native' to its folder's path before asking; the web
+  // build asks for each name of it apart).
+  [/^(.*[\\/]node_modules[\\/])?react-native[\\/]?$/, WEEK_STRIP, 'calendarsWeekList.js'],
+  [/^react-native-web\/dist\/exports\/FlatList$/, WEEK_STRIP, 'calendarsWeekListWeb.js'],
   [/^react-hook-form$/, HOOKFORM_RESOLVERS, 'hookformReactHookForm.js'],
   [/^react-native-reanimated$/, REANIMATED_USERS, 'reanimatedForLibraries.js'],
   [/^\.\.?\/web_hammer\/[A-Za-z]+$/, GESTURE_WEB_MODULES, 'gestureLegacyWeb.js'],

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
 // The list-based strip: the infinite-list variant draws no days when the web build shows this screen again.
 import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
-import Animated, { useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,13 +12,13 @@ import { ModeBottomSheet } from '@/focus-rewards/pomodoro/ModeBottomSheet';
 import { usePomodoroSettingsQuery } from '@/focus-rewards/pomodoro/settingsHooks';
 import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
 import { theme } from '@/foundation/theme';
-import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
 
 import { FilteredTaskList } from '../day-list';
 import { getMarkedDates, useTaskDays } from '../queries';
 import { formatDayText, parseDayText } from '../time';
 import { CalendarHeader } from './CalendarHeader';
 import { ChosenDayContext, CustomDay, type CustomDayProps } from './CustomDay';
+import { StripMotion } from './StripMotion';
 
 const FOLD_MS = 220;
 const NO_MARKS = {};
@@ -83,32 +83,30 @@ export function CalendarScreen() {
         showTodayButton={false}
         style={{ flex: 1 }}
       >
-        {stripShown ? (
-          <Animated.View entering={MotionAnimations.upEntering} exiting={MotionAnimations.outExiting}>
-            {/* The days are tabs of the day list below: Tab stops at the selected one, the arrow keys move. */}
-            <View role="tablist" aria-label={t('a11y.weekStrip')} aria-orientation="horizontal">
-              <ChosenDayContext.Provider value={selectedDayText}>
-                <WeekCalendar
-                  testID="week-strip"
-                  firstDay={1}
-                  hideDayNames
-                  allowShadow={false}
-                  calendarHeight={82}
-                  markedDates={marks}
-                  dayComponent={renderDay}
-                  theme={{ calendarBackground: theme.colors.background }}
-                />
-              </ChosenDayContext.Provider>
-            </View>
-          </Animated.View>
-        ) : null}
+        <StripMotion shown={stripShown}>
+          {/* The days are tabs of the day list below: Tab stops at the selected one, the arrow keys move. */}
+          <View role="tablist" aria-label={t('a11y.weekStrip')} aria-orientation="horizontal">
+            <ChosenDayContext.Provider value={selectedDayText}>
+              <WeekCalendar
+                testID="week-strip"
+                firstDay={1}
+                hideDayNames
+                allowShadow={false}
+                calendarHeight={82}
+                markedDates={marks}
+                dayComponent={renderDay}
+                theme={{ calendarBackground: theme.colors.background }}
+              />
+            </ChosenDayContext.Provider>
+          </View>
+        </StripMotion>
         <FilteredTaskList selectedDay={selectedDay} onOpenMode={openSheet} />
       </CalendarProvider>
-      {/* Created afresh at each opening and closing, so it always starts from the stored settings. */}
-      {focusSettings ? (
+      {/* Created at each opening, so it always starts from the stored settings; a closed sheet
+          draws nothing, so none is kept mounted (each opening made a new one anyway). */}
+      {focusSettings && sheetOpen ? (
         <ModeBottomSheet
-          key={sheetOpen ? 'open' : 'closed'}
-          isOpen={sheetOpen}
+          isOpen
           onClose={() => setSheetOpen(false)}
           selectedSoundscape={focusSettings.sound}
           selectedDuration={focusSettings.timing}

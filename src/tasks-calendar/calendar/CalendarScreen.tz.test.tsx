@@ -7,6 +7,7 @@ import { analytics } from '@/foundation/analytics';
 import { i18n } from '@/foundation/i18n';
 import { fetchUserPreferences } from '@/foundation/user/userApi';
 import { fetchTasksForDate, fetchWeeklyTaskAvailability } from '@/tasks-calendar/api/taskClient';
+import { ModeBottomSheet } from '@/focus-rewards/pomodoro/ModeBottomSheet';
 import { fetchPomodoroSettings } from '@/focus-rewards/pomodoro/settingsApi';
 import { deferred, taskRow, wrapperFor } from '@/tasks-calendar/mutations/testHarness';
 
@@ -128,6 +129,13 @@ describe('the week strip', () => {
     expect(screen.queryByTestId(/^dot-/)).toBeNull();
   });
 
+  it('draws the week in view, not all the weeks it can swipe to', async () => {
+    renderCalendar();
+    await screen.findByTestId('day-2026-05-02');
+    const days = screen.getAllByTestId(/^day-/).map((cell) => cell.props.testID as string);
+    expect(days).toEqual(['27', '28', '29', '30', '01', '02', '03'].map((d, i) => `day-2026-${i < 4 ? '04' : '05'}-${d}`));
+  });
+
   it('folds away and comes back with the chevron', async () => {
     renderCalendar();
     await screen.findByTestId('day-2026-05-02');
@@ -194,6 +202,26 @@ describe('the focus-mode sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Modes' }));
     expect(screen.queryByText('Focus Mode')).toBeNull();
     await act(async () => settings.resolve({ timing: 25, sound: 'streamWhisper', isCountdown: true }));
+    expect(await screen.findByText('Focus Mode')).toBeOnTheScreen();
+  });
+
+  it('is mounted only while open, and opens again from the stored settings after a close', async () => {
+    jest.mocked(fetchTasksForDate).mockResolvedValue([
+      taskRow({ id: 1, title: 'Essay', startTime: '2026-04-29T11:00:00Z', endTime: '2030-01-01T00:00:00Z' }),
+    ]);
+    renderCalendar();
+    fireEvent(await screen.findByTestId('task-card-1'), 'swipeableOpenStartDrag');
+    await waitFor(() => expect(fetchPomodoroSettings).toHaveBeenCalled());
+    // The settings have come; a closed sheet is not in the tree at all.
+    await act(async () => {});
+    expect(screen.UNSAFE_queryAllByType(ModeBottomSheet)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Modes' }));
+    expect(await screen.findByText('Focus Mode')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('Focus Mode')).toBeNull());
+    expect(screen.UNSAFE_queryAllByType(ModeBottomSheet)).toHaveLength(0);
+    fireEvent(screen.getByTestId('task-card-1'), 'swipeableOpenStartDrag');
+    fireEvent.press(screen.getByRole('button', { name: 'Modes' }));
     expect(await screen.findByText('Focus Mode')).toBeOnTheScreen();
   });
 });

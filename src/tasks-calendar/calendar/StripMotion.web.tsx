@@ -1,0 +1,52 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
+
+// The animation library's browser form of an exit measures its view as it mounts (a forced layout
+// of the whole home screen on its first drawing, ~90 ms on a slow phone), so the web strip moves
+// with CSS: it rises in, and when folded it stays over the list, out of reach, while it fades out.
+export const STRIP_FADE_MS = 280;
+
+const styles = StyleSheet.create({
+  risingIn: {
+    animationKeyframes: [{ from: { opacity: 0, transform: 'translateY(24px)' }, to: { opacity: 1, transform: 'none' } }],
+    animationDuration: '280ms',
+    animationTimingFunction: 'ease-out',
+  } as unknown as ViewStyle,
+  fadingOut: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    opacity: 0,
+    animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
+    animationDuration: `${STRIP_FADE_MS}ms`,
+    animationTimingFunction: 'ease-out',
+  } as unknown as ViewStyle,
+});
+
+export function StripMotion({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const reduced = useReducedMotion();
+  const [leaving, setLeaving] = useState(false);
+  const [lastShown, setLastShown] = useState(shown);
+  // Followed while drawing, so folding takes no extra round of drawing.
+  if (lastShown !== shown) {
+    setLastShown(shown);
+    setLeaving(!shown && !reduced);
+  }
+
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(false), STRIP_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  if (shown) return <View style={reduced ? null : styles.risingIn}>{children}</View>;
+  if (!leaving) return null;
+  return (
+    <View testID="week-strip-leaving" style={styles.fadingOut} aria-hidden pointerEvents="none">
+      {children}
+    </View>
+  );
+}
