@@ -49,13 +49,19 @@ function watchPage() {
     for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
   }).observe({ type: 'longtask', buffered: true });
   window.__seenAt = {};
+  // The browser's own XPath finds the text: walking every div each frame in script cost the
+  // measured page a few milliseconds a frame. Once seen, it says so on the console, so the bench
+  // need not poll the page (a polled wait has the browser compile the test tool's script mid-start).
   window.__watchText = (text) => {
+    const xpath = `//div[not(*) and text()=${JSON.stringify(text)}]`;
     const poll = () => {
-      const shown = [...document.querySelectorAll('div')].some(
-        (d) => d.childElementCount === 0 && d.textContent === text && d.getBoundingClientRect().height > 0,
-      );
-      if (shown) window.__seenAt[text] = performance.now();
-      else requestAnimationFrame(poll);
+      const found = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+      let shown = false;
+      for (let i = 0; i < found.snapshotLength && !shown; i++) shown = found.snapshotItem(i).getBoundingClientRect().height > 0;
+      if (shown) {
+        window.__seenAt[text] = performance.now();
+        console.debug(`bench:seen:${text}`);
+      } else requestAnimationFrame(poll);
     };
     poll();
   };
@@ -189,9 +195,10 @@ async function signedInColdLoad(browser, origin, { storageState, firstRow }, { t
   }
   await page.addInitScript((text) => sessionStorage.setItem('benchWatch', text), firstRow);
   await page.addInitScript(watchPage);
+  const seen = page.waitForEvent('console', { predicate: (message) => message.text() === `bench:seen:${firstRow}`, timeout: TIMEOUT });
   await page.goto(`${origin}/`);
-  const handle = await page.waitForFunction((text) => window.__seenAt[text], firstRow, { timeout: TIMEOUT, polling: 100 });
-  const listMs = await handle.jsonValue();
+  await seen;
+  const listMs = await page.evaluate((text) => window.__seenAt[text], firstRow);
   await context.close();
   return listMs;
 }
