@@ -69,6 +69,8 @@ test('a badge awarded by the server is announced, and a double click on Equip eq
   assert.ok(drawn.width >= 390 && drawn.height >= 800, JSON.stringify(drawn));
   const picture = dialog(page).locator('img').first();
   await picture.waitFor();
+  // The element is there before its picture has arrived.
+  await page.waitForFunction((img) => img.complete && img.naturalWidth > 0, await picture.elementHandle(), { timeout: TIMEOUT }).catch(() => {});
   assert.ok(await picture.evaluate((img) => img.complete && img.naturalWidth > 0), 'the badge picture loaded');
 
   await dialog(page).getByRole('button', { name: 'Equip reward' }).dblclick();
