@@ -145,6 +145,20 @@ async function morningClock(page) {
 const requestLog = () => control('/__log', undefined, 'GET');
 
 /**
+ * The logged requests that `match` (a function of an entry), once at least `count` of them are
+ * there, or as they are after `timeout`. A request the page sends without waiting for it (an
+ * optimistic tick, a write a screen leaves behind) may land after what the page already shows.
+ */
+async function loggedWhen(match, { count = 1, timeout = 15000 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const hits = (await requestLog()).filter(match);
+    if (hits.length >= count || Date.now() > deadline) return hits;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
  * What the user sees, not only the route: every picture on the page is drawn with a box, and a tap
  * at the centre of `locator` (a screen's main button) reaches that element, not something over it.
  */
@@ -229,11 +243,29 @@ async function audit(page, label) {
 }
 
 /**
+ * Every animation of the page with an end has ended (a fade or slide in, a sheet rising): on a busy
+ * machine they run late, and what is drawn mid-way (a half-faded text, a box still moving) is not
+ * what the user looks at. Endless ones (a spinner, a pulse) are left running.
+ */
+async function animationsDone(page, { timeout = 15000 } = {}) {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)),
+    null,
+    { timeout },
+  );
+}
+
+/**
  * The audit once the screen has settled (animations, late texts). With PLIMO_AUDIT_COLLECT set it
  * prints the findings and goes on, to list every finding of a tour at once.
  */
 async function auditSettled(page, label) {
+  // Motion driven from script leaves no trace in the animation list: a moment for it too.
   await page.waitForTimeout(700);
+  await animationsDone(page);
   if (!process.env.PLIMO_AUDIT_COLLECT) return audit(page, label);
   try {
     return await audit(page, label);
@@ -244,6 +276,7 @@ async function auditSettled(page, label) {
 }
 
 module.exports = {
+  animationsDone,
   assertAnimationDraws,
   assertSeen,
   audit,
@@ -260,4 +293,5 @@ module.exports = {
   newPage,
   signIn,
   requestLog,
+  loggedWhen,
 };

@@ -1,9 +1,11 @@
 // The road to the review letters, shared by the browser spec and the screenshot tour.
 const { openInApp } = require('./home');
+const { openSettingsTab } = require('./settings');
 
 /** From the home calendar: the settings tab, then the review screen as a link inside the app opens it. */
 async function openReviewInApp(page, { settingsTab = 'Settings', weeklyTab = 'Weekly', timeout = 30000 } = {}) {
-  await page.getByRole('tab', { name: settingsTab }).click();
+  // The tab's own navigation lands first: a link opened while it is on its way can be overtaken by it.
+  await openSettingsTab(page, { name: settingsTab, timeout });
   await openInApp(page, '/settings/review');
   await page.getByRole('tab', { name: weeklyTab }).waitFor({ timeout });
 }

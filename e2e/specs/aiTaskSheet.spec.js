@@ -158,7 +158,8 @@ for (const { language, locale, preference, notNow, title, width } of [
     await page.evaluate(() => window.__plimoShowVoiceCoach());
     const button = page.getByTestId('voice-coach-not-now');
     await button.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400);
+    // Boxes are compared where the coach comes to rest, not while it fades in.
+    await h.animationsDone(page);
     assert.equal(await button.innerText(), notNow);
     if (title) await page.getByText(title).waitFor();
     const box = await button.boundingBox();

@@ -69,6 +69,8 @@ test('a badge awarded by the server is announced, and a double click on Equip eq
   assert.ok(drawn.width >= 390 && drawn.height >= 800, JSON.stringify(drawn));
   const picture = dialog(page).locator('img').first();
   await picture.waitFor();
+  // The element is there before its picture has arrived.
+  await page.waitForFunction((img) => img.complete && img.naturalWidth > 0, await picture.elementHandle(), { timeout: TIMEOUT }).catch(() => {});
   assert.ok(await picture.evaluate((img) => img.complete && img.naturalWidth > 0), 'the badge picture loaded');
 
   await dialog(page).getByRole('button', { name: 'Equip reward' }).dblclick();
@@ -119,10 +121,15 @@ test('the wall opens a badge in its reveal and closes it again', async () => {
 
   const reveal = page.getByTestId('badge-reveal');
   await reveal.getByText('Finished a task after 11 pm.').first().waitFor({ timeout: TIMEOUT });
-  // Once flown, the picture covers the empty slot of the details.
-  await page.waitForTimeout(800);
-  const slot = await reveal.getByTestId('badge-slot').boundingBox();
-  const flown = await page.getByTestId('badge-reveal-picture').boundingBox();
+  // Once flown, the picture covers the empty slot of the details. Its flight runs by the clock
+  // from script, so on a busy machine its last frame may come late: look until it has landed.
+  const boxes = async () => [await reveal.getByTestId('badge-slot').boundingBox(), await page.getByTestId('badge-reveal-picture').boundingBox()];
+  const landed = ([slot, flown]) => ['x', 'y', 'width', 'height'].every((key) => Math.abs(slot[key] - flown[key]) < 2);
+  let [slot, flown] = await boxes();
+  for (const deadline = Date.now() + 10000; !landed([slot, flown]) && Date.now() < deadline; ) {
+    await page.waitForTimeout(100);
+    [slot, flown] = await boxes();
+  }
   for (const key of ['x', 'y', 'width', 'height']) assert.ok(Math.abs(slot[key] - flown[key]) < 2, `${key}: ${slot[key]} vs ${flown[key]}`);
   assert.equal(await page.getByTestId('wall-badge-43').evaluate((el) => getComputedStyle(el).opacity), '0');
 

@@ -105,6 +105,8 @@ test("the note editor's Save, Apply and the focus-mode Save each send one reques
 
   // The list settles after the refresh the save started, then the row is swiped open.
   await page.getByText('Water the plants').waitFor();
+  const [saved] = (await answered()).filter((e) => /^PUT \/api\/notes\//.test(e.ep));
+  await h.loggedWhen((e) => e.ep === 'GET /api/notes' && e.status !== undefined && e.t > saved.t);
   await page.waitForTimeout(800);
   await swipe(page, page.locator('[data-testid^="note-card-"]', { hasText: 'Water the plants' }), -40);
   // Every row draws its actions under its card: the swiped one is the second row's.

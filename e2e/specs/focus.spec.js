@@ -111,8 +111,9 @@ test('the focus-mode sheet saves the chosen duration and soundscape to the stand
 
   const state = await h.control(`/__state?sub=${encodeURIComponent(SUB)}`, undefined, 'GET');
   assert.deepEqual(state.pomodoro, { timing: 0, sound: 'cafeNook', isCountdown: false });
-  const calls = (await h.requestLog()).filter((e) => e.ep.endsWith('/api/pomodoro')).map((e) => `${e.ep} ${e.status}`);
-  // The save refreshes the stored settings.
+  // The save refreshes the stored settings; the sheet closes before that read is answered.
+  const answered = (e) => e.ep.endsWith('/api/pomodoro') && e.status !== undefined;
+  const calls = (await h.loggedWhen(answered, { count: 3 })).map((e) => `${e.ep} ${e.status}`);
   assert.deepEqual(calls, ['GET /api/pomodoro 200', 'PUT /api/pomodoro 200', 'GET /api/pomodoro 200']);
 
   // The next opening starts from what was saved.

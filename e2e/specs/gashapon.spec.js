@@ -14,13 +14,18 @@ beforeEach(h.reset);
 const NOTES = ['Water the plants', 'Call mum', 'Read one chapter'];
 const state = () => h.control('/__state', undefined, 'GET');
 
-// Counts every animation frame and timer callback that runs, so a screen's loops can be seen stopping.
+// Counts every animation frame and timer callback that runs, so a screen's loops can be seen
+// stopping, and the distinct frames drawn (`ticks`), each one step of the machine's physics.
 function countCallbacks() {
-  window.__fired = { frames: 0, timers: 0 };
+  window.__fired = { frames: 0, timers: 0, ticks: 0, lastTick: null };
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) =>
     raf((t) => {
       window.__fired.frames++;
+      if (t !== window.__fired.lastTick) {
+        window.__fired.lastTick = t;
+        window.__fired.ticks++;
+      }
       cb(t);
     });
   for (const name of ['setTimeout', 'setInterval']) {
@@ -36,6 +41,25 @@ function countCallbacks() {
         ...rest,
       );
   }
+}
+
+/**
+ * Waits until `count` more animation frames have run: a loop that keeps running gets there, at
+ * whatever rate a busy machine draws; a stopped one never does.
+ */
+async function framesGoOn(page, count, timeout = 10000) {
+  const from = await page.evaluate(() => window.__fired.frames);
+  await page.waitForFunction(([start, n]) => window.__fired.frames - start >= n, [from, count], { timeout, polling: 100 });
+}
+
+/**
+ * Lets the machine run `steps` physics steps (one per drawn frame, at most 1/60 s each): a busy
+ * machine draws fewer frames a second and its stars move slower, so a wait is counted in steps,
+ * not in milliseconds. 60 steps are a second of the toy's own time.
+ */
+async function playSteps(page, steps) {
+  const from = await page.evaluate(() => window.__fired.ticks);
+  await page.waitForFunction(([start, n]) => window.__fired.ticks - start >= n, [from, steps], { timeout: 60000, polling: 100 });
 }
 
 /** Animation frames and timer callbacks that ran in the next `ms`. */
@@ -93,22 +117,22 @@ test('the machine draws a star per note, the knob opens it, a dropped star revea
 
   // Stars fall from their rows: what is drawn moves.
   const first = png(await view.screenshot());
-  await page.waitForTimeout(700);
+  await playSteps(page, 42);
   const later = png(await view.screenshot());
   assert.ok(differingPixels(first, later) > 500, 'the stars are drawn and fall');
 
   // A turn of 90 forward and 50 back releases 40 degrees: the gate stays shut even tilted left.
   await startTilt(page);
-  await page.waitForTimeout(1200);
+  await playSteps(page, 72);
   await dragKnob(page, 0, 90, 40);
   await tilt(page, 4.9, 8.5);
-  await page.waitForTimeout(2500);
+  await playSteps(page, 150);
   assert.equal(await page.getByTestId('note-reveal').count(), 0);
   assert.equal(await view.locator('img').count(), 3);
 
   // Upright again they settle; a turn of 100 opens the gate and the lowered left edge lets one out.
   await tilt(page, 0, 9.8);
-  await page.waitForTimeout(1500);
+  await playSteps(page, 90);
   await dragKnob(page, 0, 100);
   // The picture turned with the finger and kept its angle from the turn before: 40 + 100.
   const angle = await page.getByTestId('machine-knob-picture').evaluate((el) => {
@@ -132,7 +156,7 @@ test('the machine draws a star per note, the knob opens it, a dropped star revea
   assert.equal(await view.locator('img').count(), 2);
 
   // The game keeps running behind the reveal; Cancel puts the star back.
-  assert.ok((await firedDuring(page, 500)).frames > 15);
+  await framesGoOn(page, 15);
   await reveal.getByRole('button', { name: 'Cancel' }).click();
   await reveal.waitFor({ state: 'detached' });
   assert.equal(await view.locator('img').count(), 3);
@@ -150,11 +174,12 @@ test('the machine draws a star per note, the knob opens it, a dropped star revea
 test('without motion events (a desktop browser) a star still drops; Do it now converts once for a double click', async () => {
   await h.control('/__seed?module=notes', { notes: [{ text: 'Water the plants' }] });
   const page = await h.newPage();
+  await page.addInitScript(countCallbacks);
   await openNotesTab(page);
   await page.getByText('Water the plants').waitFor();
   await openMachine(page);
   // No sensor: the star settles under the fixed upright gravity, then the opened gate lets it out.
-  await page.waitForTimeout(1500);
+  await playSteps(page, 90);
   await dragKnob(page, 0, 100);
   await page.getByTestId('note-reveal').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('note-reveal-text').textContent(), 'Water the plants');
@@ -175,10 +200,11 @@ test('without motion events (a desktop browser) a star still drops; Do it now co
 test('by keyboard alone: Enter on the focused knob turns it four clicks and a star drops', async () => {
   await h.control('/__seed?module=notes', { notes: [{ text: 'Call mum' }] });
   const page = await h.newPage();
+  await page.addInitScript(countCallbacks);
   await openNotesTab(page);
   await page.getByText('Call mum').waitFor();
   await openMachine(page);
-  await page.waitForTimeout(1500);
+  await playSteps(page, 90);
   const knob = page.getByRole('button', { name: /Machine knob/ });
   await knob.focus();
   await page.keyboard.press('Enter');

@@ -67,7 +67,8 @@ test('lands on the home calendar with today\'s tasks and the week dots; a tick p
   await h.assertAnimationDraws(page, page.getByTestId('firework-task'), { timeout: TIMEOUT });
   await page.getByText('No tasks to do').waitFor({ timeout: TIMEOUT });
   await h.assertAnimationDraws(page, page.getByTestId('empty-day-animation'), { timeout: TIMEOUT });
-  const ticks = (await h.requestLog()).filter((e) => /^PUT \/api\/Task\/task-completion-status\//.test(e.ep));
+  // The tick shows before the server has answered it.
+  const ticks = await h.loggedWhen((e) => /^PUT \/api\/Task\/task-completion-status\//.test(e.ep) && e.status !== undefined);
   assert.equal(ticks.length, 1);
   assert.equal(ticks[0].status, 204);
   // The server's row flipped: a fresh load of the page shows it done.
@@ -83,7 +84,8 @@ test('the day list: rows rise in over a visible row, the ticked row slides out, 
   // The rise-in is a CSS animation of a row that is opaque by itself: where it cannot run, the row shows.
   const riseIn = () => rowOf('Feed the cat').evaluate((e) => [getComputedStyle(e.firstElementChild).animationName !== 'none', getComputedStyle(e.firstElementChild).opacity]);
   assert.equal((await riseIn())[0], true);
-  await page.waitForTimeout(400);
+  // Once its animation has run, the row rests fully shown.
+  await rowOf('Feed the cat').evaluate((e) => Promise.all(e.firstElementChild.getAnimations().map((a) => a.finished)));
   assert.deepEqual(await riseIn(), [true, '1']);
 
   const sliding = page.waitForFunction(

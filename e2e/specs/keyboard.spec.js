@@ -94,7 +94,8 @@ test('sign in, tick with Space, open the task, create one and reach the tab bar,
   // Space ticks it: the task is done and leaves the To Do list.
   await page.keyboard.press(' ');
   await box.waitFor({ state: 'detached', timeout: TIMEOUT });
-  const toggles = (await h.requestLog()).filter((e) => /^PUT \/api\/Task\/task-completion-status\/\d+$/.test(e.ep));
+  // The row leaves at once; the server's answer may come after.
+  const toggles = await h.loggedWhen((e) => /^PUT \/api\/Task\/task-completion-status\/\d+$/.test(e.ep) && e.status !== undefined);
   assert.equal(toggles.length, 1);
   const done = (await h.control('/__state', undefined, 'GET')).taskData.tasks.find((t) => t.title === 'Water the plants');
   assert.equal(done.isDone, true);

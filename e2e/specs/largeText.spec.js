@@ -106,6 +106,8 @@ function brokenTexts(page) {
 }
 
 async function assertWhole(page, label) {
+  // Rows rising in and screens sliding over overlap for a moment: look at the page at rest.
+  await h.animationsDone(page);
   const problems = await brokenTexts(page);
   assert.deepEqual(problems, [], `at 200 % text, ${label}:\n${problems.join('\n')}`);
 }

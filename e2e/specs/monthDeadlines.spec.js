@@ -107,12 +107,13 @@ test('the deadline list pins an entry to the top and ticks one done', async () =
   assert.deepEqual((await state()).deadlinePins, [2]);
 
   await page.getByTestId('ddl-card-1').getByRole('checkbox').click();
-  // Struck through once the tick has been answered.
+  // Struck through at once: the tick shows before the server has it.
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="ddl-card-1"] div')].some(
       (el) => el.textContent === 'Tax return' && getComputedStyle(el).textDecorationLine === 'line-through',
     ),
   );
+  await h.loggedWhen((e) => /^PUT \/api\/Task\/task-completion-status\/1$/.test(e.ep) && e.status !== undefined);
   const held = (await state()).taskData.tasks.find((t) => t.id === 1);
   assert.equal(held.isDone, true);
   assert.deepEqual(page.errors, []);

@@ -5,6 +5,7 @@ const assert = require('node:assert/strict');
 const h = require('../harness');
 const { openInApp, skipWhatsNew } = require('../roads/home');
 const { openReviewInApp, weeksBefore } = require('../roads/review');
+const { openSettingsTab } = require('../roads/settings');
 const { latestAnchors } = require('../standin/api/review');
 
 before(h.start);
@@ -109,6 +110,8 @@ test('the Monthly tab steps into the running month, and a letter card is shared 
   await page.getByRole('button', { name: 'Previous period' }).click();
   await page.getByText('Small steps, steady days').waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: 'Share' }).click();
+  // The card is drawn to a picture before the sheet opens.
+  await page.waitForFunction(() => window.__shared.length > 0, null, { timeout: 20000 });
   await page.getByRole('button', { name: 'Share' }).waitFor({ timeout: 20000 });
   const shared = await page.evaluate(() => window.__shared);
   assert.equal(shared.length, 1);
@@ -140,7 +143,7 @@ test('review letters whose code fails to arrive show the load-failed view, and R
   );
   await h.signIn(page);
   await skipWhatsNew(page);
-  await page.getByRole('tab', { name: 'Settings' }).click();
+  await openSettingsTab(page);
   await openInApp(page, '/settings/review');
   await page.getByText("Couldn't open this screen.").waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0, 'not the crash screen');

@@ -155,6 +155,8 @@ test('Chinese in settings reaches the tabs and the home calendar, survives a rel
   await page.getByTestId('settings-menu-language').click();
   await page.getByRole('radio', { name: 'English' }).click();
   await page.getByRole('heading', { name: 'Language' }).waitFor({ timeout: TIMEOUT });
+  // The texts change before the choice is sent; it shows as chosen once the server has it.
+  await page.locator('[data-testid="language-En"][aria-checked="true"]').waitFor({ timeout: TIMEOUT });
   await page.getByRole('tab', { name: 'Calendar' }).click();
   await page.getByTestId('calendar-header-label').getByText('Today').waitFor({ timeout: TIMEOUT });
   assert.equal((await state()).user.preferences.preferredLanguage, 'En');

@@ -24,13 +24,15 @@ test('a stored session lands in the signed-in area', async () => {
   const storageState = await first.context().storageState();
 
   const page = await h.newPage({ storageState });
+  // The first page asked for the profile too: only this page's requests count.
+  const openedAt = Date.now();
   await page.goto(h.origin + '/');
   // The signed-in gate loads the profile with the stored session's token.
   await page.waitForFunction(() => !location.pathname.startsWith('/signin'), null, { timeout: 20000 });
   const deadline = Date.now() + 15000;
   let profileCalls = [];
   while (Date.now() < deadline && profileCalls.length === 0) {
-    profileCalls = (await h.requestLog()).filter((e) => e.ep === 'GET /api/User' && e.status === 200);
+    profileCalls = (await h.requestLog()).filter((e) => e.ep === 'GET /api/User' && e.status === 200 && e.t >= openedAt);
     if (!profileCalls.length) await page.waitForTimeout(200);
   }
   assert.ok(profileCalls.length > 0, 'the signed-in area asked for the profile');

@@ -65,11 +65,14 @@ for (const { language, locale, preference, width } of [
     await h.signIn(page);
     await page.getByText('Read a chapter').waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(1200);
+    await h.animationsDone(page);
     const plain = PNG.sync.read(await page.screenshot());
 
     await page.evaluate(() => window.__plimoShowVoiceCoach());
     await page.getByTestId('voice-coach-not-now').waitFor({ timeout: TIMEOUT });
+    // The dimming fades in.
     await page.waitForTimeout(800);
+    await h.animationsDone(page);
     const dimmed = PNG.sync.read(await page.screenshot());
 
     const texts = await page.getByTestId('voice-coach-texts').boundingBox();

@@ -34,6 +34,8 @@ async function waitInView(page, text) {
 
 /** The box of an element once it has stopped moving (a toast slides in). */
 async function settledBox(locator) {
+  // Two equal looks can fall between two late frames of a slide: let its animation end first.
+  await h.animationsDone(locator.page());
   let last = null;
   for (let i = 0; i < 50; i++) {
     const box = await locator.boundingBox();
