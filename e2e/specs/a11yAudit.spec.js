@@ -90,7 +90,15 @@ for (const lang of LANGUAGES) {
       await h.control('/__seed?module=appVersion', {
         android: { minimumSupportedVersion, latestVersion: '99.0.0', storeUrl: STORE_URL, apkDownloadUrl: '' },
       });
+      // A launch decides on the stored policy unless the fresh one is already there; the fresh one
+      // is stored for the next launch, which then offers the update.
       page = await h.newPage({ locale, storageState });
+      await page.goto(h.origin + '/');
+      await page.waitForFunction(
+        (version) => Object.keys(localStorage).some((k) => k.includes('app_version_policy') && localStorage.getItem(k).includes(version)),
+        minimumSupportedVersion,
+        { timeout: TIMEOUT },
+      );
       await page.goto(h.origin + '/');
       await waitForPath(page, '/update-required');
       await page.getByRole('button').first().waitFor({ timeout: TIMEOUT });
