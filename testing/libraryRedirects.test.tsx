@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Dimensions } from 'react-native';
+import ts from 'typescript';
 
 const { redirect, redirectRequest } = jest.requireActual<typeof import('../scripts/metro/redirects')>(
   '../scripts/metro/redirects',
@@ -160,6 +161,96 @@ describe('library files the bundles take from scripts/metro', () => {
     expect([...imported].sort()).toEqual([...offered.keys()].sort());
     // Other libraries keep the library's entry.
     expect(redirectRequest('react-native-svg', lib('react-native-css-interop', 'dist', 'index.js'), 'android')).toBeNull();
+  });
+
+  it("answers the SVG library's transform text parsers with a stand-in on Android and iOS, and no drawing of the app needs them", () => {
+    // The library reaches them from one file alone: another importer would need a look (and a line here).
+    const svgSource = lib('react-native-svg', 'src');
+    const caller = path.join(svgSource, 'lib', 'extract', 'extractTransform.ts');
+    const importers: string[] = [];
+    (function walk(dir: string): void {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.(tsx?|js)$/.test(item.name) && /['"][^'"]*\/transform(ToRn)?(\.js)?['"]/.test(fs.readFileSync(full, 'utf8'))) importers.push(full);
+      }
+    })(svgSource);
+    expect(importers).toEqual([caller]);
+    const source = fs.readFileSync(caller, 'utf8');
+    expect(source).toContain("import { parse } from './transform';");
+    expect(source).toContain("import { parse as parseTransformSvgToRnStyle } from './transformToRn';");
+    for (const request of ['./transform', './transformToRn']) {
+      expect(fs.existsSync(path.join(svgSource, 'lib', 'extract', `${request.slice(2)}.js`))).toBe(true);
+      for (const platform of ['android', 'ios']) expect(redirectRequest(request, caller, platform)).toMatch(/svgTransformParsers\.js$/);
+      expect(redirectRequest(request, caller, 'web')).toBeNull();
+      expect(redirectRequest(request, caller)).toBeNull();
+    }
+    // Another library's file of that name keeps its own.
+    expect(redirectRequest('./transform', lib('react-native-reanimated', 'src', 'index.ts'), 'android')).toBeNull();
+    // Reached after all, the stand-in says what is missing instead of drawing something wrong.
+    const standIn = jest.requireActual<{ parse: (text: string) => never }>('../scripts/metro/svgTransformParsers');
+    expect(() => standIn.parse('rotate(-12 40 60)')).toThrow('react-native-svg: transform texts are not in this bundle (got "rotate(-12 40 60)")');
+
+    // The library parses a transform given as text, and a list of style transforms on a drawn element,
+    // which it writes out as text first; a numeric matrix or the placement props are used as they are.
+    const offenders = (file: string, text: string) => {
+      const found: string[] = [];
+      const tree = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+      const elements = new Set<string>();
+      for (const statement of tree.statements) {
+        if (!ts.isImportDeclaration(statement) || (statement.moduleSpecifier as ts.StringLiteral).text !== 'react-native-svg') continue;
+        const bindings = statement.importClause?.namedBindings;
+        if (bindings && ts.isNamedImports(bindings)) for (const name of bindings.elements) if (!name.isTypeOnly) elements.add(name.name.text);
+      }
+      const where = (node: ts.Node) => `${file}:${tree.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${node.getText()}`;
+      const isText = (node: ts.Node | undefined) =>
+        !!node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node) || ts.isTemplateExpression(node));
+      const isMatrix = (node: ts.Node | undefined) =>
+        !!node &&
+        ts.isJsxExpression(node) &&
+        !!node.expression &&
+        ts.isArrayLiteralExpression(node.expression) &&
+        node.expression.elements.length === 6 &&
+        node.expression.elements.every((n) => ts.isNumericLiteral(n) || (ts.isPrefixUnaryExpression(n) && ts.isNumericLiteral(n.operand)));
+      (function visit(node: ts.Node): void {
+        if (ts.isJsxAttribute(node) && /^(transform|gradientTransform|patternTransform)$/.test(node.name.getText()) && !isMatrix(node.initializer)) found.push(where(node));
+        if (ts.isPropertyAssignment(node) && node.name.getText() === 'transform' && isText(node.initializer)) found.push(where(node));
+        // Drawn elements take their placement from props; a style of theirs would go through the parser.
+        if (ts.isJsxAttribute(node) && node.name.getText() === 'style' && ts.isJsxAttributes(node.parent)) {
+          const tag = node.parent.parent.tagName.getText();
+          if (elements.has(tag)) found.push(where(node));
+        }
+        ts.forEachChild(node, visit);
+      })(tree);
+      return found;
+    };
+    // The check sees what it is for.
+    const fixture = [
+      "import Svg, { G, Path } from 'react-native-svg';",
+      'const a = <G transform="rotate(1)" />;',
+      'const b = <G transform={`scale(${s})`} />;',
+      'const c = <Path style={{ opacity: 1 }} />;',
+      "const d = { transform: 'rotate(1deg)' };",
+      'const e = <G transform={[1, 0, 0, 1, -2, 3.5]}><Svg style={{ flex: 1 }} /></G>;',
+    ].join('\n');
+    expect(offenders('fixture.tsx', fixture).map((hit) => hit.split(' ')[0])).toEqual(['fixture.tsx:2', 'fixture.tsx:3', 'fixture.tsx:4', 'fixture.tsx:5']);
+
+    // Every file of the app in the Android and iOS bundles.
+    const found: string[] = [];
+    let matrices = 0;
+    (function walk(dir: string): void {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && !/\.(test|web)\.tsx?$/.test(item.name)) {
+          const text = fs.readFileSync(full, 'utf8');
+          matrices += (text.match(/ transform=\{\[/g) ?? []).length;
+          found.push(...offenders(path.relative(ROOT, full), text));
+        }
+      }
+    })(path.join(ROOT, 'src'));
+    expect(found).toEqual([]);
+    expect(matrices).toBeGreaterThanOrEqual(2);
   });
 
   it("gives the app's imports of the physics library its own source modules on Android and iOS, which run a world as its prebuilt file does", () => {
