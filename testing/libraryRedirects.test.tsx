@@ -378,6 +378,34 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(redirectRequest('expo-file-system/legacy', path.join(ROOT, 'src', 'platform', 'files.ts'))).toBeNull();
   });
 
+  it("gives the analytics SDK's file storage, on Android and iOS, the file system's File and Paths alone", () => {
+    const optional = lib('posthog-react-native', 'dist', 'optional', 'OptionalExpoFileSystem.js');
+    expect(fs.readFileSync(optional, 'utf8')).toContain("require('expo-file-system')");
+    // Its one user reads File and Paths of it (the legacy branch takes the legacy module first, and
+    // runs only when those two are missing).
+    const dist = lib('posthog-react-native', 'dist');
+    const users = fs.readdirSync(dist, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.js') && fs.readFileSync(path.join(dist, file), 'utf8').includes('/OptionalExpoFileSystem"'));
+    expect(users).toEqual(['native-deps.js']);
+    const deps = fs.readFileSync(path.join(dist, 'native-deps.js'), 'utf8');
+    const start = deps.indexOf('var filesystem=_OptionalExpoFileSystem.OptionalExpoFileSystem;');
+    const end = deps.indexOf('var legacyModule=_OptionalExpoFileSystemLegacy.OptionalExpoFileSystemLegacy||_OptionalExpoFileSystem.OptionalExpoFileSystem;');
+    expect(start).toBeGreaterThan(-1);
+    expect(end).toBeGreaterThan(start);
+    expect(new Set([...deps.slice(start, end).matchAll(/filesystem\.(\w+)/g)].map((hit) => hit[1]))).toEqual(new Set(['Paths', 'File']));
+    expect(deps.match(/_OptionalExpoFileSystem\.OptionalExpoFileSystem/g)).toHaveLength(3);
+    expect(deps).toContain('if(_OptionalExpoFileSystem.OptionalExpoFileSystem){var filesystem=');
+    // The very classes of the library's entry.
+    const offered = jest.requireActual<Record<string, unknown>>('../scripts/metro/posthogFileSystem');
+    const entry = jest.requireActual<Record<string, unknown>>('expo-file-system');
+    expect(Object.keys(offered).sort()).toEqual(['File', 'Paths']);
+    expect(offered.File).toBe(entry.File);
+    expect(offered.Paths).toBe(entry.Paths);
+    for (const platform of ['android', 'ios']) expect(redirectRequest('expo-file-system', optional, platform)).toMatch(/posthogFileSystem\.js$/);
+    expect(redirectRequest('expo-file-system', optional, 'web')).toBeNull();
+    expect(redirectRequest('expo-file-system', path.join(ROOT, 'src', 'platform', 'files.ts'), 'android')).toBeNull();
+  });
+
   it("gives the native analytics seam the SDK's client class without the rest of its package entry", () => {
     const seam = path.join(ROOT, 'src', 'platform', 'analyticsClient.ts');
     expect(fs.readFileSync(seam, 'utf8')).toContain("import PostHog from 'posthog-react-native';");
