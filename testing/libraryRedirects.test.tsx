@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Dimensions } from 'react-native';
+import ts from 'typescript';
 
 const { redirect, redirectRequest } = jest.requireActual<typeof import('../scripts/metro/redirects')>(
   '../scripts/metro/redirects',
@@ -162,6 +163,96 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(redirectRequest('react-native-svg', lib('react-native-css-interop', 'dist', 'index.js'), 'android')).toBeNull();
   });
 
+  it("answers the SVG library's transform text parsers with a stand-in on Android and iOS, and no drawing of the app needs them", () => {
+    // The library reaches them from one file alone: another importer would need a look (and a line here).
+    const svgSource = lib('react-native-svg', 'src');
+    const caller = path.join(svgSource, 'lib', 'extract', 'extractTransform.ts');
+    const importers: string[] = [];
+    (function walk(dir: string): void {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.(tsx?|js)$/.test(item.name) && /['"][^'"]*\/transform(ToRn)?(\.js)?['"]/.test(fs.readFileSync(full, 'utf8'))) importers.push(full);
+      }
+    })(svgSource);
+    expect(importers).toEqual([caller]);
+    const source = fs.readFileSync(caller, 'utf8');
+    expect(source).toContain("import { parse } from './transform';");
+    expect(source).toContain("import { parse as parseTransformSvgToRnStyle } from './transformToRn';");
+    for (const request of ['./transform', './transformToRn']) {
+      expect(fs.existsSync(path.join(svgSource, 'lib', 'extract', `${request.slice(2)}.js`))).toBe(true);
+      for (const platform of ['android', 'ios']) expect(redirectRequest(request, caller, platform)).toMatch(/svgTransformParsers\.js$/);
+      expect(redirectRequest(request, caller, 'web')).toBeNull();
+      expect(redirectRequest(request, caller)).toBeNull();
+    }
+    // Another library's file of that name keeps its own.
+    expect(redirectRequest('./transform', lib('react-native-reanimated', 'src', 'index.ts'), 'android')).toBeNull();
+    // Reached after all, the stand-in says what is missing instead of drawing something wrong.
+    const standIn = jest.requireActual<{ parse: (text: string) => never }>('../scripts/metro/svgTransformParsers');
+    expect(() => standIn.parse('rotate(-12 40 60)')).toThrow('react-native-svg: transform texts are not in this bundle (got "rotate(-12 40 60)")');
+
+    // The library parses a transform given as text, and a list of style transforms on a drawn element,
+    // which it writes out as text first; a numeric matrix or the placement props are used as they are.
+    const offenders = (file: string, text: string) => {
+      const found: string[] = [];
+      const tree = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+      const elements = new Set<string>();
+      for (const statement of tree.statements) {
+        if (!ts.isImportDeclaration(statement) || (statement.moduleSpecifier as ts.StringLiteral).text !== 'react-native-svg') continue;
+        const bindings = statement.importClause?.namedBindings;
+        if (bindings && ts.isNamedImports(bindings)) for (const name of bindings.elements) if (!name.isTypeOnly) elements.add(name.name.text);
+      }
+      const where = (node: ts.Node) => `${file}:${tree.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${node.getText()}`;
+      const isText = (node: ts.Node | undefined) =>
+        !!node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node) || ts.isTemplateExpression(node));
+      const isMatrix = (node: ts.Node | undefined) =>
+        !!node &&
+        ts.isJsxExpression(node) &&
+        !!node.expression &&
+        ts.isArrayLiteralExpression(node.expression) &&
+        node.expression.elements.length === 6 &&
+        node.expression.elements.every((n) => ts.isNumericLiteral(n) || (ts.isPrefixUnaryExpression(n) && ts.isNumericLiteral(n.operand)));
+      (function visit(node: ts.Node): void {
+        if (ts.isJsxAttribute(node) && /^(transform|gradientTransform|patternTransform)$/.test(node.name.getText()) && !isMatrix(node.initializer)) found.push(where(node));
+        if (ts.isPropertyAssignment(node) && node.name.getText() === 'transform' && isText(node.initializer)) found.push(where(node));
+        // Drawn elements take their placement from props; a style of theirs would go through the parser.
+        if (ts.isJsxAttribute(node) && node.name.getText() === 'style' && ts.isJsxAttributes(node.parent)) {
+          const tag = node.parent.parent.tagName.getText();
+          if (elements.has(tag)) found.push(where(node));
+        }
+        ts.forEachChild(node, visit);
+      })(tree);
+      return found;
+    };
+    // The check sees what it is for.
+    const fixture = [
+      "import Svg, { G, Path } from 'react-native-svg';",
+      'const a = <G transform="rotate(1)" />;',
+      'const b = <G transform={`scale(${s})`} />;',
+      'const c = <Path style={{ opacity: 1 }} />;',
+      "const d = { transform: 'rotate(1deg)' };",
+      'const e = <G transform={[1, 0, 0, 1, -2, 3.5]}><Svg style={{ flex: 1 }} /></G>;',
+    ].join('\n');
+    expect(offenders('fixture.tsx', fixture).map((hit) => hit.split(' ')[0])).toEqual(['fixture.tsx:2', 'fixture.tsx:3', 'fixture.tsx:4', 'fixture.tsx:5']);
+
+    // Every file of the app in the Android and iOS bundles.
+    const found: string[] = [];
+    let matrices = 0;
+    (function walk(dir: string): void {
+      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, item.name);
+        if (item.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(item.name) && !/\.(test|web)\.tsx?$/.test(item.name)) {
+          const text = fs.readFileSync(full, 'utf8');
+          matrices += (text.match(/ transform=\{\[/g) ?? []).length;
+          found.push(...offenders(path.relative(ROOT, full), text));
+        }
+      }
+    })(path.join(ROOT, 'src'));
+    expect(found).toEqual([]);
+    expect(matrices).toBeGreaterThanOrEqual(2);
+  });
+
   it("gives the app's imports of the physics library its own source modules on Android and iOS, which run a world as its prebuilt file does", () => {
     const own = jest.requireActual<Record<string, unknown>>('../scripts/metro/matterModules');
     const build = jest.requireActual<Record<string, unknown>>('matter-js');
@@ -305,6 +396,34 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(current).toContain("export { File } from './File';");
     expect(redirectRequest('expo-file-system/legacy', optional)).toMatch(/posthogOptionalMissing\.js$/);
     expect(redirectRequest('expo-file-system/legacy', path.join(ROOT, 'src', 'platform', 'files.ts'))).toBeNull();
+  });
+
+  it("gives the analytics SDK's file storage, on Android and iOS, the file system's File and Paths alone", () => {
+    const optional = lib('posthog-react-native', 'dist', 'optional', 'OptionalExpoFileSystem.js');
+    expect(fs.readFileSync(optional, 'utf8')).toContain("require('expo-file-system')");
+    // Its one user reads File and Paths of it (the legacy branch takes the legacy module first, and
+    // runs only when those two are missing).
+    const dist = lib('posthog-react-native', 'dist');
+    const users = fs.readdirSync(dist, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.js') && fs.readFileSync(path.join(dist, file), 'utf8').includes('/OptionalExpoFileSystem"'));
+    expect(users).toEqual(['native-deps.js']);
+    const deps = fs.readFileSync(path.join(dist, 'native-deps.js'), 'utf8');
+    const start = deps.indexOf('var filesystem=_OptionalExpoFileSystem.OptionalExpoFileSystem;');
+    const end = deps.indexOf('var legacyModule=_OptionalExpoFileSystemLegacy.OptionalExpoFileSystemLegacy||_OptionalExpoFileSystem.OptionalExpoFileSystem;');
+    expect(start).toBeGreaterThan(-1);
+    expect(end).toBeGreaterThan(start);
+    expect(new Set([...deps.slice(start, end).matchAll(/filesystem\.(\w+)/g)].map((hit) => hit[1]))).toEqual(new Set(['Paths', 'File']));
+    expect(deps.match(/_OptionalExpoFileSystem\.OptionalExpoFileSystem/g)).toHaveLength(3);
+    expect(deps).toContain('if(_OptionalExpoFileSystem.OptionalExpoFileSystem){var filesystem=');
+    // The very classes of the library's entry.
+    const offered = jest.requireActual<Record<string, unknown>>('../scripts/metro/posthogFileSystem');
+    const entry = jest.requireActual<Record<string, unknown>>('expo-file-system');
+    expect(Object.keys(offered).sort()).toEqual(['File', 'Paths']);
+    expect(offered.File).toBe(entry.File);
+    expect(offered.Paths).toBe(entry.Paths);
+    for (const platform of ['android', 'ios']) expect(redirectRequest('expo-file-system', optional, platform)).toMatch(/posthogFileSystem\.js$/);
+    expect(redirectRequest('expo-file-system', optional, 'web')).toBeNull();
+    expect(redirectRequest('expo-file-system', path.join(ROOT, 'src', 'platform', 'files.ts'), 'android')).toBeNull();
   });
 
   it("gives the native analytics seam the SDK's client class without the rest of its package entry", () => {

@@ -47,6 +47,8 @@ const APP_SOURCES = new RegExp(`^${path.join(__dirname, '..', '..', 'src').repla
 const NATIVE_REQUESTS = [
   [/^react-native-svg$/, APP_SOURCES, 'svgElements.js'],
   [/^matter-js$/, APP_SOURCES, 'matterModules.js'],
+  [/^expo-file-system$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalExpoFileSystem\.js$/, 'posthogFileSystem.js'],
+  [/^\.\/transform(ToRn)?$/, /[\\/]node_modules[\\/]react-native-svg[\\/]src[\\/]lib[\\/]extract[\\/]extractTransform\.ts$/, 'svgTransformParsers.js'],
   [/^\.\.\/layoutReanimation\/web(\/domUtils)?$/, new RegExp(`${REANIMATED_SRC.source}createAnimatedComponent[\\\\/]AnimatedComponent\\.tsx$`), 'reanimatedWebOnly.js'],
   [/^\.\.\/common\/web$/, new RegExp(`${REANIMATED_SRC.source}updateProps[\\\\/]updateProps\\.ts$`), 'reanimatedWebOnly.js'],
 ];

@@ -61,4 +61,23 @@ describe('icons', () => {
     expect(tinted.group.props.fill).toEqual({ type: 0, payload: processColor('#587E00') });
     expect(tinted.ownColours).toEqual([]);
   });
+
+  it('badgeModalDecoration places its two figures exactly where their transform texts put them', () => {
+    const extractTransform = jest.requireActual<{ default: (text: string) => number[] }>(
+      'react-native-svg/lib/commonjs/lib/extract/extractTransform',
+    ).default;
+    const Decoration = SVGIMAGES.badgeModalDecoration;
+    const placed: number[][] = [];
+    walk(drawRoot(<Decoration />).group, (n) => {
+      if (n.type === 'RNSVGGroup' && Array.isArray(n.props.matrix)) placed.push(n.props.matrix as number[]);
+    });
+    // The clip group and the sprinkles sit where they are; the two figures are moved.
+    const expected = ['rotate(-12 40 60)', 'translate(395 190) scale(-1 1) rotate(-10 100 88)'].map(extractTransform);
+    const moved = placed.filter((m) => m.join() !== '1,0,0,1,0,0');
+    expect(moved).toHaveLength(2);
+    moved.forEach((matrix, i) => {
+      expect(matrix).toHaveLength(6);
+      matrix.forEach((value, j) => expect(value).toBeCloseTo(expected[i]![j]!, 5));
+    });
+  });
 });

@@ -12,10 +12,13 @@ export default function SvgBadgeModalDecoration(props: SvgIconProps) {
         </ClipPath>
       </Defs>
       <G clipPath="url(#badgeModalDecorationClip)">
-        <G transform="rotate(-12 40 60)">
+        {/* Placements as numeric matrices (a b c d e f), not transform texts, whose parser the
+            Android and iOS bundles leave out. This one is rotate(-12 40 60). */}
+        <G transform={[0.978148, -0.207912, 0.207912, 0.978148, -11.600605, 9.627612]}>
           <Path fillRule="evenodd" fill="white" fillOpacity={0.9} d="M-48 140.77 C-63.4 129.75 -67.8 105.5 -63.4 79.05 C-56.8 32.75 -17.2 -2.52 35.6 -6.93 C51 -9.14 64.2 -9.14 75.2 -6.93 C77.4 -24.57 92.8 -33.39 106 -26.77 C119.2 -20.16 121.4 -4.73 112.6 4.09 C132.4 21.73 143.4 50.39 143.4 81.25 C143.4 107.7 136.8 129.75 123.6 140.77 C97.2 154 -21.6 154 -48 140.77 Z M2.6 74.64 a11 19.84 0 1 0 22 0 a11 19.84 0 1 0 -22 0 Z M55.4 74.64 a11 19.84 0 1 0 22 0 a11 19.84 0 1 0 -22 0 Z" />
         </G>
-        <G transform="translate(395 190) scale(-1 1) rotate(-10 100 88)">
+        {/* translate(395 190) scale(-1 1) rotate(-10 100 88) */}
+        <G transform={[-0.984808, -0.173648, -0.173648, 0.984808, 408.761815, 208.701736]}>
           <Path fillRule="evenodd" fill="white" fillOpacity={0.9} d="M20 164 C6 154 2 132 6 108 C12 66 48 34 96 30 C110 28 122 28 132 30 C134 14 148 6 160 12 C172 18 174 32 166 40 C184 56 194 82 194 110 C194 134 188 154 176 164 C152 176 44 176 20 164 Z M66 104 a10 18 0 1 0 20 0 a10 18 0 1 0 -20 0 Z M114 104 a10 18 0 1 0 20 0 a10 18 0 1 0 -20 0 Z" />
         </G>
         <G opacity={0.5}>
