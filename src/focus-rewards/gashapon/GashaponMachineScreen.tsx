@@ -96,14 +96,15 @@ export function GashaponMachineScreen() {
     [starNotes],
   );
 
-  const { entities, handleRelease, resetStarsPhysics } = useGashaponMachineConfig({
+  const { entities, built, handleRelease, resetStarsPhysics } = useGashaponMachineConfig({
     onStarDropped: handleStarDropped,
     notes: starNotes,
   });
 
   const focused = useScreenFocused();
   const appActive = useAppActive();
-  const ready = basePicLoaded && eyesPicLoaded && buttonPicLoaded && entities.physics !== undefined && !showLoading && !loadFailed;
+  // `built`: the notes that just arrived (after a Retry, say) have their stars, not the last list's.
+  const ready = basePicLoaded && eyesPicLoaded && buttonPicLoaded && built && !showLoading && !loadFailed;
   // The loop keeps going behind the reveal and the help; it stops off screen and in the background.
   const loopRunning = ready && focused && appActive;
 

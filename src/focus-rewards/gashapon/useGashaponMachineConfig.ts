@@ -20,7 +20,8 @@ export interface GashaponMachineConfig {
  * its gravity with the tilt and tears it down on rebuild and when the screen goes.
  */
 export function useGashaponMachineConfig({ starRadius = DEFAULT_STAR_RADIUS, onStarDropped, notes }: GashaponMachineConfig) {
-  const [entities, setEntities] = useState<EntityTable>(NO_ENTITIES);
+  // The table with the list it was built from: a new list is drawn only once its world exists.
+  const [world, setWorld] = useState<{ entities: EntityTable; notes: readonly Note[] | null }>({ entities: NO_ENTITIES, notes: null });
   const machine = useRef<MachineWorld | null>(null);
   // Whether the phone has reported its tilt since this world was built.
   const tilted = useRef(false);
@@ -41,7 +42,7 @@ export function useGashaponMachineConfig({ starRadius = DEFAULT_STAR_RADIUS, onS
       },
     });
     machine.current = built;
-    setEntities(built.entities);
+    setWorld({ entities: built.entities, notes });
     const tilt = watchTilt(({ x, y }) => {
       tilted.current = true;
       built.applyTilt(x, y);
@@ -64,5 +65,5 @@ export function useGashaponMachineConfig({ starRadius = DEFAULT_STAR_RADIUS, onS
   }, []);
   const resetStarsPhysics = useCallback(() => machine.current?.resetStarsPhysics(), []);
 
-  return { entities, handleRelease, resetStarsPhysics };
+  return { entities: world.entities, built: world.notes === notes, handleRelease, resetStarsPhysics };
 }
