@@ -11,6 +11,20 @@ const { redirect, redirectRequest } = jest.requireActual<typeof import('../scrip
 const ROOT = path.join(__dirname, '..');
 const lib = (...parts: string[]) => path.join(ROOT, 'node_modules', ...parts);
 
+/** Every file under `dir` whose name matches `names` and not `skip`, with its text. */
+function sourcesUnder(dir: string, names: RegExp, skip = /\.test\.tsx?$/): { full: string; text: string }[] {
+  const found: { full: string; text: string }[] = [];
+  (function walk(at: string): void {
+    for (const item of fs.readdirSync(at, { withFileTypes: true })) {
+      const full = path.join(at, item.name);
+      if (item.isDirectory()) walk(full);
+      else if (names.test(item.name) && !skip.test(item.name)) found.push({ full, text: fs.readFileSync(full, 'utf8') });
+    }
+  })(dir);
+  return found;
+}
+const appSources = (skip?: RegExp) => sourcesUnder(path.join(ROOT, 'src'), /\.tsx?$/, skip);
+
 describe('library files the bundles take from scripts/metro', () => {
   it.each([
     lib('zod', 'v4', 'locales', 'index.js'),
@@ -47,15 +61,9 @@ describe('library files the bundles take from scripts/metro', () => {
     for (const [name, fn] of Object.entries(z)) expect([name, fn]).toEqual([name, mini[name]]);
     // Every function the app's schemas call is in it.
     const called = new Set<string>();
-    (function walk(dir: string): void {
-      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, item.name);
-        if (item.isDirectory()) walk(full);
-        else if (/\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name) && fs.readFileSync(full, 'utf8').includes("from '@/foundation/schema'")) {
-          for (const m of fs.readFileSync(full, 'utf8').matchAll(/\bz\.(\w+)/g)) called.add(m[1]!);
-        }
-      }
-    })(path.join(ROOT, 'src'));
+    for (const { text } of appSources()) {
+      if (text.includes("from '@/foundation/schema'")) for (const m of text.matchAll(/\bz\.(\w+)/g)) called.add(m[1]!);
+    }
     expect(called.size).toBeGreaterThan(10);
     for (const name of called) expect(z).toHaveProperty(name);
   });
@@ -135,28 +143,21 @@ describe('library files the bundles take from scripts/metro', () => {
     // Every value the app imports from the library is offered; type imports need nothing.
     const imported = new Set<string>();
     let importers = 0;
-    (function walk(dir: string): void {
-      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, item.name);
-        if (item.isDirectory()) walk(full);
-        else if (/\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name)) {
-          const source = fs.readFileSync(full, 'utf8');
-          if (!source.includes('react-native-svg')) continue;
-          // Only static imports: a require or a dynamic import would take the whole entry here.
-          expect(source.match(/react-native-svg/g)!.length).toBe([...source.matchAll(/^import [^;]* from 'react-native-svg';$/gm)].length);
-          for (const [, clause] of source.matchAll(/^import (?!type )([^;]*) from 'react-native-svg';$/gm)) {
-            importers += 1;
-            const [, fallback, names] = /^(\w+)?(?:,\s*)?(?:\{([^}]*)\})?$/.exec(clause!.trim())!;
-            if (fallback) imported.add('default');
-            for (const name of (names ?? '').split(',').map((n) => n.trim()).filter((n) => n && !n.startsWith('type '))) imported.add(name);
-            expect(redirectRequest('react-native-svg', full, 'android')).toMatch(/svgElements\.js$/);
-            expect(redirectRequest('react-native-svg', full, 'ios')).toMatch(/svgElements\.js$/);
-            expect(redirectRequest('react-native-svg', full, 'web')).toBeNull();
-            expect(redirectRequest('react-native-svg', full)).toBeNull();
-          }
-        }
+    for (const { full, text: source } of appSources()) {
+      if (!source.includes('react-native-svg')) continue;
+      // Only static imports: a require or a dynamic import would take the whole entry here.
+      expect(source.match(/react-native-svg/g)!.length).toBe([...source.matchAll(/^import [^;]* from 'react-native-svg';$/gm)].length);
+      for (const [, clause] of source.matchAll(/^import (?!type )([^;]*) from 'react-native-svg';$/gm)) {
+        importers += 1;
+        const [, fallback, names] = /^(\w+)?(?:,\s*)?(?:\{([^}]*)\})?$/.exec(clause!.trim())!;
+        if (fallback) imported.add('default');
+        for (const name of (names ?? '').split(',').map((n) => n.trim()).filter((n) => n && !n.startsWith('type '))) imported.add(name);
+        expect(redirectRequest('react-native-svg', full, 'android')).toMatch(/svgElements\.js$/);
+        expect(redirectRequest('react-native-svg', full, 'ios')).toMatch(/svgElements\.js$/);
+        expect(redirectRequest('react-native-svg', full, 'web')).toBeNull();
+        expect(redirectRequest('react-native-svg', full)).toBeNull();
       }
-    })(path.join(ROOT, 'src'));
+    }
     expect(importers).toBeGreaterThan(5);
     expect([...imported].sort()).toEqual([...offered.keys()].sort());
     // Other libraries keep the library's entry.
@@ -168,13 +169,9 @@ describe('library files the bundles take from scripts/metro', () => {
     const svgSource = lib('react-native-svg', 'src');
     const caller = path.join(svgSource, 'lib', 'extract', 'extractTransform.ts');
     const importers: string[] = [];
-    (function walk(dir: string): void {
-      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, item.name);
-        if (item.isDirectory()) walk(full);
-        else if (/\.(tsx?|js)$/.test(item.name) && /['"][^'"]*\/transform(ToRn)?(\.js)?['"]/.test(fs.readFileSync(full, 'utf8'))) importers.push(full);
-      }
-    })(svgSource);
+    for (const { full, text } of sourcesUnder(svgSource, /\.(tsx?|js)$/, /^$/)) {
+      if (/['"][^'"]*\/transform(ToRn)?(\.js)?['"]/.test(text)) importers.push(full);
+    }
     expect(importers).toEqual([caller]);
     const source = fs.readFileSync(caller, 'utf8');
     expect(source).toContain("import { parse } from './transform';");
@@ -238,17 +235,10 @@ describe('library files the bundles take from scripts/metro', () => {
     // Every file of the app in the Android and iOS bundles.
     const found: string[] = [];
     let matrices = 0;
-    (function walk(dir: string): void {
-      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, item.name);
-        if (item.isDirectory()) walk(full);
-        else if (/\.tsx?$/.test(item.name) && !/\.(test|web)\.tsx?$/.test(item.name)) {
-          const text = fs.readFileSync(full, 'utf8');
-          matrices += (text.match(/ transform=\{\[/g) ?? []).length;
-          found.push(...offenders(path.relative(ROOT, full), text));
-        }
-      }
-    })(path.join(ROOT, 'src'));
+    for (const { full, text } of appSources(/\.(test|web)\.tsx?$/)) {
+      matrices += (text.match(/ transform=\{\[/g) ?? []).length;
+      found.push(...offenders(path.relative(ROOT, full), text));
+    }
     expect(found).toEqual([]);
     expect(matrices).toBeGreaterThanOrEqual(2);
   });
@@ -258,24 +248,17 @@ describe('library files the bundles take from scripts/metro', () => {
     const build = jest.requireActual<Record<string, unknown>>('matter-js');
     // Every value the app imports is offered, with the prebuilt file's functions.
     const imported = new Set<string>();
-    (function walk(dir: string): void {
-      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, item.name);
-        if (item.isDirectory()) walk(full);
-        else if (/\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name)) {
-          const source = fs.readFileSync(full, 'utf8');
-          if (!source.includes("'matter-js'")) continue;
-          expect(source).not.toMatch(/\bEngine\.run\b/);
-          expect(source.match(/'matter-js'/g)!.length).toBe([...source.matchAll(/^import (?:type )?\{[^}]*\} from 'matter-js';$/gm)].length);
-          for (const [, names] of source.matchAll(/^import \{([^}]*)\} from 'matter-js';$/gm)) {
-            for (const name of names!.split(',').map((n) => n.trim()).filter((n) => n && !n.startsWith('type '))) imported.add(name);
-          }
-          for (const platform of ['android', 'ios']) expect(redirectRequest('matter-js', full, platform)).toMatch(/matterModules\.js$/);
-          expect(redirectRequest('matter-js', full, 'web')).toBeNull();
-          expect(redirectRequest('matter-js', full)).toBeNull();
-        }
+    for (const { full, text: source } of appSources()) {
+      if (!source.includes("'matter-js'")) continue;
+      expect(source).not.toMatch(/\bEngine\.run\b/);
+      expect(source.match(/'matter-js'/g)!.length).toBe([...source.matchAll(/^import (?:type )?\{[^}]*\} from 'matter-js';$/gm)].length);
+      for (const [, names] of source.matchAll(/^import \{([^}]*)\} from 'matter-js';$/gm)) {
+        for (const name of names!.split(',').map((n) => n.trim()).filter((n) => n && !n.startsWith('type '))) imported.add(name);
       }
-    })(path.join(ROOT, 'src'));
+      for (const platform of ['android', 'ios']) expect(redirectRequest('matter-js', full, platform)).toMatch(/matterModules\.js$/);
+      expect(redirectRequest('matter-js', full, 'web')).toBeNull();
+      expect(redirectRequest('matter-js', full)).toBeNull();
+    }
     expect([...imported].sort()).toEqual(Object.keys(own).sort());
     // The same functions, but for the prebuilt file's deprecated `Engine.run` alias of its runner.
     for (const [name, module] of Object.entries(own)) {
@@ -442,25 +425,18 @@ describe('library files the bundles take from scripts/metro', () => {
     const entry = jest.requireActual<Record<string, unknown>>(lib('@posthog', 'core', 'dist', 'index.js'));
     const read = new Set<string>();
     let requiring = 0;
-    (function walk(dir: string): void {
-      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, item.name);
-        if (item.isDirectory()) walk(full);
-        else if (item.name.endsWith('.js')) {
-          const source = fs.readFileSync(full, 'utf8');
-          const requires = source.match(/require\("@posthog\/core"\)/g) ?? [];
-          const bound = [...source.matchAll(/var (\w+)=require\("@posthog\/core"\);/g)].map((m) => m[1]!);
-          // Each require is bound to a name that is only ever read from (never passed on whole).
-          expect(bound).toHaveLength(requires.length);
-          for (const name of bound) {
-            expect(source).not.toMatch(new RegExp(`\\b${name}\\b(?!\\.\\w|=require)`));
-            for (const m of source.matchAll(new RegExp(`\\b${name}\\.(\\w+)`, 'g'))) read.add(m[1]!);
-            expect(redirectRequest('@posthog/core', full)).toMatch(/posthogCore\.js$/);
-          }
-          requiring += requires.length;
-        }
+    for (const { full, text: source } of sourcesUnder(lib('posthog-react-native', 'dist'), /\.js$/, /^$/)) {
+      const requires = source.match(/require\("@posthog\/core"\)/g) ?? [];
+      const bound = [...source.matchAll(/var (\w+)=require\("@posthog\/core"\);/g)].map((m) => m[1]!);
+      // Each require is bound to a name that is only ever read from (never passed on whole).
+      expect(bound).toHaveLength(requires.length);
+      for (const name of bound) {
+        expect(source).not.toMatch(new RegExp(`\\b${name}\\b(?!\\.\\w|=require)`));
+        for (const m of source.matchAll(new RegExp(`\\b${name}\\.(\\w+)`, 'g'))) read.add(m[1]!);
+        expect(redirectRequest('@posthog/core', full)).toMatch(/posthogCore\.js$/);
       }
-    })(lib('posthog-react-native', 'dist'));
+      requiring += requires.length;
+    }
     expect(requiring).toBeGreaterThan(10);
     expect(read).toContain('PostHogCore');
     for (const name of read) {
@@ -507,13 +483,7 @@ describe('library files the bundles take from scripts/metro', () => {
   it("gives the router's Android toolbar stand-ins for its Compose views, which only a Stack.Toolbar the app never draws would use", () => {
     // No screen or layout of the app draws the router's toolbar.
     const drawn: string[] = [];
-    (function walk(dir: string): void {
-      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, item.name);
-        if (item.isDirectory()) walk(full);
-        else if (/\.tsx?$/.test(item.name) && /\bToolbar\b/.test(fs.readFileSync(full, 'utf8'))) drawn.push(full);
-      }
-    })(path.join(ROOT, 'src'));
+    for (const { full, text } of appSources(/^$/)) if (/\bToolbar\b/.test(text)) drawn.push(full);
     expect(drawn).toEqual([]);
     // The router draws toolbar items only for a Stack.Toolbar child of a screen.
     const router = (...parts: string[]) => lib('expo-router', 'build', ...parts);
@@ -521,29 +491,22 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(screen).toMatch(/if \(\(0, children_1\.isChildOfType\)\(child, toolbar_1\.StackToolbar\)\) \{[^}]*\}\s*return \(0, toolbar_1\.appendStackToolbarPropsToOptions\)/);
     const own = jest.requireActual<Record<string, unknown>>('../scripts/metro/expoUiToolbar');
     const users: string[] = [];
-    (function walk(dir: string): void {
-      for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, item.name);
-        if (item.isDirectory()) walk(full);
-        else if (item.name.endsWith('.js') && !/\.(ios|web)\.js$/.test(item.name)) {
-          const source = fs.readFileSync(full, 'utf8');
-          const requests = [...source.matchAll(/const (\w+) = require\("(@expo\/ui[^"]*)"\);/g)];
-          if (!requests.length) continue;
-          users.push(path.relative(router(), full));
-          for (const [, binding, request] of requests) {
-            expect(redirectRequest(request!, full, 'android')).toMatch(/expoUiToolbar\.js$/);
-            for (const platform of ['ios', 'web', undefined]) expect(redirectRequest(request!, full, platform)).toBeNull();
-            for (const [, name, member] of source.matchAll(new RegExp(`\\b${binding}\\.(\\w+)(?:\\.(\\w+))?`, 'g'))) {
-              expect(own).toHaveProperty(member ? [name!, member] : [name!]);
-            }
-            // At load a file may only make modifiers, which stay plain values; views are drawn inside components.
-            for (const line of source.split('\n').filter((l) => /^\S/.test(l) && l.includes(`${binding}.`) && !l.includes('require('))) {
-              expect(line).toMatch(/modifiers_1\.\w+\)\(\)/);
-            }
-          }
+    for (const { full, text: source } of sourcesUnder(router(), /\.js$/, /\.(ios|web)\.js$/)) {
+      const requests = [...source.matchAll(/const (\w+) = require\("(@expo\/ui[^"]*)"\);/g)];
+      if (!requests.length) continue;
+      users.push(path.relative(router(), full));
+      for (const [, binding, request] of requests) {
+        expect(redirectRequest(request!, full, 'android')).toMatch(/expoUiToolbar\.js$/);
+        for (const platform of ['ios', 'web', undefined]) expect(redirectRequest(request!, full, platform)).toBeNull();
+        for (const [, name, member] of source.matchAll(new RegExp(`\\b${binding}\\.(\\w+)(?:\\.(\\w+))?`, 'g'))) {
+          expect(own).toHaveProperty(member ? [name!, member] : [name!]);
+        }
+        // At load a file may only make modifiers, which stay plain values; views are drawn inside components.
+        for (const line of source.split('\n').filter((l) => /^\S/.test(l) && l.includes(`${binding}.`) && !l.includes('require('))) {
+          expect(line).toMatch(/modifiers_1\.\w+\)\(\)/);
         }
       }
-    })(router());
+    }
     expect(users.sort()).toEqual(
       [
         'layouts/stack-utils/toolbar/StackToolbarButton/native.android.js',
@@ -583,15 +546,9 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(redirectRequest('react-native-reanimated', wrapper)).toMatch(/reanimatedForLibraries\.js$/);
     // What the gesture handler reads from the module it required, anywhere in its sources.
     const used = new Set<string>();
-    (function walk(dir: string): void {
-      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, entry.name);
-        if (entry.isDirectory()) walk(full);
-        else if (/\.tsx?$/.test(entry.name)) {
-          for (const m of fs.readFileSync(full, 'utf8').matchAll(/\bReanimated[?!]*\.(\w+)/g)) used.add(m[1]!);
-        }
-      }
-    })(lib('react-native-gesture-handler', 'src'));
+    for (const { text } of sourcesUnder(lib('react-native-gesture-handler', 'src'), /\.tsx?$/, /^$/)) {
+      for (const m of text.matchAll(/\bReanimated[?!]*\.(\w+)/g)) used.add(m[1]!);
+    }
     expect([...used].sort()).toEqual(['default', 'setGestureState', 'useEvent', 'useSharedValue']);
     for (const name of used) expect(exported).toContain(name);
     // The app's own imports still resolve as usual.
