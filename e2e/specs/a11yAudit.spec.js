@@ -4,6 +4,7 @@
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('../harness');
+const { launchOnFreshPolicy } = require('../roads/version');
 
 before(h.start);
 after(h.stop);
@@ -90,16 +91,8 @@ for (const lang of LANGUAGES) {
       await h.control('/__seed?module=appVersion', {
         android: { minimumSupportedVersion, latestVersion: '99.0.0', storeUrl: STORE_URL, apkDownloadUrl: '' },
       });
-      // A launch decides on the stored policy unless the fresh one is already there; the fresh one
-      // is stored for the next launch, which then offers the update.
       page = await h.newPage({ locale, storageState });
-      await page.goto(h.origin + '/');
-      await page.waitForFunction(
-        (version) => Object.keys(localStorage).some((k) => k.includes('app_version_policy') && localStorage.getItem(k).includes(version)),
-        minimumSupportedVersion,
-        { timeout: TIMEOUT },
-      );
-      await page.goto(h.origin + '/');
+      await launchOnFreshPolicy(page, h.origin, minimumSupportedVersion, TIMEOUT);
       await waitForPath(page, '/update-required');
       await page.getByRole('button').first().waitFor({ timeout: TIMEOUT });
       await audited(page, `${name} (${language})`);

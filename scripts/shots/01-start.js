@@ -1,4 +1,6 @@
 // Start-up, sign-in, what's new, the home calendar, load error, update and session-expired screens.
+const { launchOnFreshPolicy } = require('../../e2e/roads/version');
+
 module.exports = async function startTour({ h, locale, shoot, signedIn, waitForPath, TIMEOUT }) {
   await h.reset();
   let page = await h.newPage({ locale });
@@ -55,7 +57,7 @@ module.exports = async function startTour({ h, locale, shoot, signedIn, waitForP
       android: { minimumSupportedVersion, latestVersion: '99.0.0', storeUrl, apkDownloadUrl: '' },
     });
     page = await h.newPage({ locale, storageState });
-    await page.goto(h.origin + '/');
+    await launchOnFreshPolicy(page, h.origin, minimumSupportedVersion, TIMEOUT);
     await waitForPath(page, '/update-required');
     await shoot(page, name);
   }
