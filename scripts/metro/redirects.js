@@ -44,10 +44,20 @@ const REQUESTS = [
 // the library's files).
 const REANIMATED_SRC = /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]/;
 const APP_SOURCES = new RegExp(`^${path.join(__dirname, '..', '..', 'src').replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}[\\\\/]`);
+const POSTHOG_CLIENT = /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]posthog-rn\.js$/;
 const NATIVE_REQUESTS = [
   [/^react-native-svg$/, APP_SOURCES, 'svgElements.js'],
   [/^matter-js$/, APP_SOURCES, 'matterModules.js'],
   [/^expo-file-system$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalExpoFileSystem\.js$/, 'posthogFileSystem.js'],
+  // The analytics SDK's exception capture and its saved survey answers, which its client file
+  // requires and this app never uses (each file says how the client still runs).
+  [/^\.\/error-tracking(\/exception-context)?$/, POSTHOG_CLIENT, 'posthogErrorTracking.js'],
+  [/^\.\/surveys\/survey-progress$/, POSTHOG_CLIENT, 'posthogSurveyProgress.js'],
+  [
+    /^(\.\/|\.\.\/\.\.\/node_modules\/@posthog\/core\/dist\/)error-tracking\/index\.js$/,
+    /([\\/]node_modules[\\/]@posthog[\\/]core[\\/]dist[\\/]posthog-core-stateless|[\\/]scripts[\\/]metro[\\/]posthogCore)\.js$/,
+    'posthogCoreErrorTracking.js',
+  ],
   [/^\.\/transform(ToRn)?$/, /[\\/]node_modules[\\/]react-native-svg[\\/]src[\\/]lib[\\/]extract[\\/]extractTransform\.ts$/, 'svgTransformParsers.js'],
   [/^\.\.\/layoutReanimation\/web(\/domUtils)?$/, new RegExp(`${REANIMATED_SRC.source}createAnimatedComponent[\\\\/]AnimatedComponent\\.tsx$`), 'reanimatedWebOnly.js'],
   [/^\.\.\/common\/web$/, new RegExp(`${REANIMATED_SRC.source}updateProps[\\\\/]updateProps\\.ts$`), 'reanimatedWebOnly.js'],
