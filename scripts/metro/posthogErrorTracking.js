@@ -1,5 +1,6 @@
-// The analytics SDK's exception capture, for the Android and iOS bundles (about 45 KB with the
-// core's coercers and stack parsers, which only it reaches). The app reports crashes through its
+// The analytics SDK's exception capture, for the Android and iOS bundles (about 80 KB of bytecode
+// with the core's coercers and stack parsers and the updates library's JS, which only it reaches:
+// the exception context names the running update). The app reports crashes through its
 // crash reporter: it gives the SDK no `errorTracking` options (so nothing is autocaptured and no
 // handler is installed) and its client type has no captureException or addExceptionStep. The
 // client still makes its error tracker, tells it the remote config and shuts it down; those stay
