@@ -830,3 +830,56 @@ describe('library files the bundles take from scripts/metro', () => {
     expect(() => standIn.getHandler(1)).toThrow(/legacy web implementation is not in this bundle/);
   });
 });
+
+describe("the router's order of equal route patterns", () => {
+  const matcher = lib('expo-router', 'build', 'fork', 'getStateFromPath.js');
+  const helpers = lib('expo-router', 'build', 'fork', 'getStateFromPath-forks.js');
+  type Config = { pattern: string; routeNames: string[] };
+  type Sorter = { getRouteConfigSorter: (segments: string[]) => (a: Config, b: Config) => number };
+  const copy = jest.requireActual<Sorter & { compareNames: (a: string, b: string) => number }>('../scripts/metro/routeConfigSorter');
+  const library = jest.requireActual<Sorter>(helpers);
+  // The app's route names, as the matcher joins them.
+  const routeNames = sourcesUnder(path.join(ROOT, 'src', 'app'), /\.tsx$/).map(({ full }) =>
+    path.relative(path.join(ROOT, 'src', 'app'), full).replace(/\.tsx$/, '').split(path.sep),
+  );
+
+  it('answers only the matcher\'s import of its helpers, whose sorter still uses localeCompare for them', () => {
+    expect(redirectRequest('./getStateFromPath-forks', matcher, 'web')).toMatch(/routeConfigSorter\.js$/);
+    expect(redirectRequest('./getStateFromPath-forks', matcher)).toMatch(/routeConfigSorter\.js$/);
+    expect(redirectRequest('./fork/getStateFromPath-forks', lib('expo-router', 'build', 'LocationProvider.js'), 'web')).toBeNull();
+    expect(fs.readFileSync(matcher, 'utf8')).toContain('require("./getStateFromPath-forks")');
+    expect(fs.readFileSync(helpers, 'utf8')).toMatch(
+      /if \(a\.pattern === b\.pattern\) \{\s*return b\.routeNames\.join\('>'\)\.localeCompare\(a\.routeNames\.join\('>'\)\);/,
+    );
+  });
+
+  it('orders ASCII text as localeCompare does', () => {
+    const names = routeNames.map((parts) => parts.join('>'));
+    const ascii = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i));
+    // A small seeded generator: the same strings every run, short ones so that prefixes and case meet.
+    let seed = 7;
+    const next = () => (seed = (seed * 16807) % 2147483647);
+    const random = Array.from({ length: 400 }, () => Array.from({ length: 1 + (next() % 4) }, () => ascii[next() % ascii.length]).join(''));
+    const texts = [...names, ...ascii, ...random, 'Index', 'index', 'INDEX', 'ab', 'aB', 'Ab', 'a', 'A', ''];
+    const sign = (n: number) => Math.sign(n);
+    const wrong = texts.flatMap((a) => texts.filter((b) => sign(copy.compareNames(a, b)) !== sign(a.localeCompare(b))).map((b) => [a, b]));
+    expect(wrong).toEqual([]);
+    // Other text is left to localeCompare.
+    expect(copy.compareNames('é', 'f')).toBe(sign('é'.localeCompare('f')));
+  });
+
+  it("sorts the app's route configs as the library does", () => {
+    // The fields the sorter reads; the empty pattern makes every pair an equal one.
+    const config = (pattern: string, names: string[]) => {
+      const parts = pattern.split('/').filter(Boolean);
+      const staticPartCount = parts.filter((part) => !/^[:*]/.test(part)).length;
+      return { pattern, routeNames: names, expandedRouteNames: names, parts, staticPartCount, type: staticPartCount === parts.length ? 'static' : 'dynamic', isIndex: names[names.length - 1] === 'index' };
+    };
+    const configs: Config[] = routeNames.flatMap((parts) => [
+      config('', parts),
+      config(parts.filter((part) => !part.startsWith('(') && part !== 'index' && part !== '_layout').join('/'), parts),
+    ]);
+    const order = (sorter: Sorter) => [...configs].sort(sorter.getRouteConfigSorter(['(protected)'])).map((c) => `${c.pattern}|${c.routeNames.join('>')}`);
+    expect(order(copy)).toEqual(order(library));
+  });
+});

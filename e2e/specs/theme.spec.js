@@ -2,6 +2,7 @@
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('../harness');
+const { skipWhatsNew } = require('../roads/home');
 
 before(h.start);
 after(h.stop);
@@ -79,7 +80,12 @@ test('icons are drawn from the icon fonts cut to the glyphs the app draws', asyn
   });
   await page.goto(h.origin + '/');
   await page.getByRole('button', { name: 'Continue' }).waitFor();
-  // The toast host draws its close glyph from the start.
+  await page.waitForLoadState('networkidle');
+  // The sign-in screen draws no icon: the toast host keeps its close glyph's room until a toast shows.
+  assert.deepEqual(fonts.filter((f) => f.includes('/icons/')), []);
+  await h.signIn(page);
+  await skipWhatsNew(page);
+  // The calendar's header draws its chevron from the set.
   await waitForFace(page, 'ionicons');
   const close = String.fromCodePoint(0xf24a);
   assert.equal(await page.evaluate((glyph) => document.fonts.check('16px ionicons', glyph), close), true);

@@ -38,6 +38,8 @@ const REQUESTS = [
   [/^@posthog\/core$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]/, 'posthogCore.js'],
   [/^react-native-svg$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalReactNativeSvg\.js$/, 'posthogOptionalMissing.js'],
   [/^expo-file-system\/legacy$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalExpoFileSystemLegacy\.js$/, 'posthogOptionalMissing.js'],
+  // The router's path matcher, whose helpers order equal route patterns with `localeCompare`.
+  [/^\.\/getStateFromPath-forks$/, /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]fork[\\/]getStateFromPath\.js$/, 'routeConfigSorter.js'],
 ];
 
 // The same for the Android and iOS bundles alone (jest, which gives no platform, and the web keep

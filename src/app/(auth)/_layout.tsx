@@ -1,11 +1,9 @@
-import { Stack } from 'expo-router';
+import { Slot } from 'expo-router';
 
+// The group holds one screen: it is drawn without a navigator of its own, which would cost the
+// first screen a second stack (its containers and a measuring pass) with nothing to move between.
 export function AuthLayout() {
-  return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="signin" />
-    </Stack>
-  );
+  return <Slot />;
 }
 
 export default AuthLayout;

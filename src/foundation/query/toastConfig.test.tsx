@@ -26,6 +26,20 @@ describe('toastConfig', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 
+  it.each(['error', 'success', 'warning'])('a host\'s "%s" toast draws its close glyph from its first showing on, keeping its room before', (type) => {
+    const draw = toastConfig[type]!;
+    const never = { type, text1: undefined, isVisible: false } as unknown as ToastConfigParams<unknown>;
+    const view = render(<>{draw(never)}</>);
+    const room = () => screen.queryByTestId('toast-close-room', { includeHiddenElements: true });
+    const size = type === 'error' ? 18 : 16;
+    expect(StyleSheet.flatten(room()!.props.style)).toEqual({ width: size, height: size });
+    view.rerender(<>{draw(params(type, 'Saved your changes', true))}</>);
+    expect(room()).toBeNull();
+    // Hidden again, it keeps its glyph while it leaves.
+    view.rerender(<>{draw(params(type, 'Saved your changes', false))}</>);
+    expect(room()).toBeNull();
+  });
+
   it('has exactly the three looks', () => {
     expect(Object.keys(toastConfig).sort()).toEqual(['error', 'success', 'warning']);
   });

@@ -13,7 +13,11 @@ import { NATIVE_DRIVER, SPRINGS, useReducedMotion } from '@/foundation/ui/motion
 
 const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-function CloseButton({ color, size }: { color: string; size: number }) {
+/**
+ * `glyph` false: a host's hidden toast before its first showing, whose box keeps the glyph's room (the
+ * toast container measures it to place the slide) without loading the icon font for the first screen.
+ */
+function CloseButton({ color, size, glyph }: { color: string; size: number; glyph: boolean }) {
   const { t } = useTranslation('notes');
   return (
     <Pressable
@@ -22,7 +26,7 @@ function CloseButton({ color, size }: { color: string; size: number }) {
       hitSlop={CLOSE_HIT_SLOP}
       onPress={() => Toast.hide()}
     >
-      <Ionicons name="close" size={size} color={color} />
+      {glyph ? <Ionicons name="close" size={size} color={color} /> : <View testID="toast-close-room" style={{ width: size, height: size }} />}
     </Pressable>
   );
 }
@@ -34,7 +38,7 @@ function ErrorToast({ text1, isVisible }: ToastConfigParams<unknown>) {
     <View testID="toast-error" className="w-96 flex-row items-center gap-3 rounded-2xl bg-gray-900 px-4 py-3" {...concealed(!isVisible)}>
       <Icon width={27} height={22} />
       <Text className="flex-1 text-white">{text1}</Text>
-      <CloseButton color="#ffffff" size={18} />
+      <CloseButton color="#ffffff" size={18} glyph={isVisible || text1 !== undefined} />
     </View>
   );
 }
@@ -84,7 +88,7 @@ function SoftToast({ text1, look, isVisible }: { text1?: string; look: SoftLook;
       <Text className="text-sm" style={{ color: look.color }}>
         {text1}
       </Text>
-      <CloseButton color={look.color} size={16} />
+      <CloseButton color={look.color} size={16} glyph={isVisible || text1 !== undefined} />
     </Animated.View>
   );
 }

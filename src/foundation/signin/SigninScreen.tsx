@@ -13,6 +13,7 @@ const LETTER_RISE = 25;
 const TURN_MS = 3000;
 const GRADIENT_COLORS = ['rgba(163, 220, 47, 1)', 'rgba(87, 199, 133, 1)', 'rgba(47, 128, 237, 1)'] as const;
 const GRADIENT_STOPS = [0.19, 0.5, 1] as const;
+const GRADIENT = { colors: GRADIENT_COLORS, locations: GRADIENT_STOPS, start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
 /** Each letter fades in from below, one after the other; with reduced motion they are simply there. */
 function Wordmark({ reducedMotion }: { reducedMotion: boolean }) {
@@ -58,8 +59,12 @@ function Wordmark({ reducedMotion }: { reducedMotion: boolean }) {
   );
 }
 
-/** A full turn every 3 s without end; it stands still with reduced motion. */
-function RotatingGradient({ reducedMotion }: { reducedMotion: boolean }) {
+/**
+ * A full turn every 3 s without end; it stands still with reduced motion. It carries the gradient's
+ * props itself, so the web's mask, where a gradient seen through text stands still, takes them as
+ * they are instead of drawing the square unseen to read its colours back.
+ */
+function RotatingGradient({ reducedMotion, ...gradient }: { reducedMotion: boolean } & typeof GRADIENT) {
   const [turn] = useState(() => new Animated.Value(0));
   const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
   useEffect(() => {
@@ -77,13 +82,7 @@ function RotatingGradient({ reducedMotion }: { reducedMotion: boolean }) {
       testID="signin-gradient"
       style={{ position: 'absolute', top: '-50%', left: '-50%', width: '200%', height: '200%', transform: [{ rotate }] }}
     >
-      <LinearGradient
-        colors={GRADIENT_COLORS}
-        locations={GRADIENT_STOPS}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={{ flex: 1 }}
-      />
+      <LinearGradient {...gradient} style={{ flex: 1 }} />
     </Animated.View>
   );
 }
@@ -106,7 +105,7 @@ export function SigninScreen() {
         maskElement={<Wordmark reducedMotion={reducedMotion} />}
         accessibilityLabel={PRODUCT_NAME}
       >
-        <RotatingGradient reducedMotion={reducedMotion} />
+        <RotatingGradient reducedMotion={reducedMotion} {...GRADIENT} />
       </MaskedView>
       <GetStartedButton />
     </View>

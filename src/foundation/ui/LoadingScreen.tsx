@@ -2,9 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-// The picture table alone: the assets index also holds the animation and sound tables.
-import { PNGIMAGES } from '@/foundation/assets/pngImages';
 import { NATIVE_DRIVER } from './motion';
+
+// Its own two pictures rather than the picture table, which would register every picture of the app
+// with the first screen.
+const BUN = require('../../../assets/images-png/loading-logo.png');
+const SHADOW = require('../../../assets/images-png/loading-shadow.png');
 
 const BOUNCE_HEIGHT = -40;
 // The native driver keeps the mascot moving while start-up work holds the script thread.
@@ -45,12 +48,12 @@ export default function LoadingScreen() {
         {/* The pictures take no touches. */}
         <View pointerEvents="none" className="items-center">
           <Animated.Image
-            source={PNGIMAGES.loadingBun}
+            source={BUN}
             resizeMode="contain"
             style={{ width: 60, height: 60, transform: [{ translateY: offset }, { scale }] }}
           />
           <Animated.Image
-            source={PNGIMAGES.loadingShadow}
+            source={SHADOW}
             resizeMode="stretch"
             style={{ width: 120, height: 24, marginTop: -10, opacity: 0.8 }}
           />

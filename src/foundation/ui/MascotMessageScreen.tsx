@@ -1,11 +1,13 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-// The picture table alone: the crash screen is on the first route, the other tables are not.
-import { PNGIMAGES } from '@/foundation/assets/pngImages';
 import { theme } from '@/foundation/theme';
 
 import { TOAST_CLEARANCE } from './toastLayout';
+
+// Its own picture rather than the picture table: the crash screen is on the first route, and the
+// table would register every picture of the app with it.
+const GREEN_BUN = require('../../../assets/images-png/bun-green.png');
 
 // Text colours that read on the page background and on the lime button (at least 4.5:1); the
 // theme's light grey stays for the month arrows and sheet handles it also draws.
@@ -39,7 +41,7 @@ export function MascotMessageScreen({ title, message, action, secondaryAction, t
     <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.background }}>
       {/* Centred above the bottom toast's zone, so an error toast never covers a button. */}
       <View className="flex-1 items-center justify-center px-10" style={{ paddingBottom: TOAST_CLEARANCE }} testID={testID}>
-        <Image source={PNGIMAGES.greenBun} style={{ width: 144, height: 144 }} resizeMode="contain" />
+        <Image source={GREEN_BUN} style={{ width: 144, height: 144 }} resizeMode="contain" />
         <Text accessibilityRole="header" className="mt-6 text-center font-balooExtraBold text-2xl" style={{ color: TITLE_INK }}>
           {title}
         </Text>
