@@ -43,6 +43,7 @@ import SubtaskList from './SubtaskList';
 import { TaskCardLeftActions } from './TaskCardLeftActions';
 import { TaskCardRightActions } from './TaskCardRightActions';
 import TasksCheckbox from './TasksCheckbox';
+import { useSwipeOnApproach } from './swipeOnApproach';
 import { SWIPE_ROW_STYLE } from './usePanelSlide';
 import { useDragEndsNoPress } from '@/foundation/ui/dragPressGuard';
 
@@ -103,6 +104,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
   // Until then they are invisible and out of reach of the keyboard and screen readers anyway.
   const [panelsDrawn, setPanelsDrawn] = useState(!WEB);
   const dragGuard = useDragEndsNoPress();
+  const swipe = useSwipeOnApproach();
 
   // Only the focused card follows the running session; the others redraw when focus starts or ends here.
   const idText = hasTaskItemId(task) ? String(task.id) : null;
@@ -259,6 +261,116 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
     onRowOpen?.(row);
   };
 
+  const card = (
+    <View
+      ref={dragGuard}
+      testID={`task-card-${task.id ?? recurringTaskId ?? 'row'}`}
+      onPointerDown={panelsDrawn ? undefined : () => setPanelsDrawn(true)}
+      className="min-h-[80px] rounded-3xl bg-white px-4 py-3"
+    >
+      <View className="flex-row items-center" style={styles.line}>
+        <TasksCheckbox
+          type="task"
+          checked={task.isDone}
+          disabled={busy}
+          accessibilityLabel={task.title}
+          onChange={onCheck}
+        />
+        <View style={[styles.labelBar, labelColor(task.label?.color)]} />
+        {task.isDeadline ? (
+          <View className="rounded-md px-1.5 py-0.5" style={styles.deadline}>
+            <Text className="text-xs font-bold text-onSurface">DDL</Text>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          // Named by what it shows, the title and its time alike.
+          aria-disabled={busy}
+          disabled={busy}
+          onPress={openDetails}
+          className="flex-1"
+        >
+          {recurringTaskId !== null ? (
+            <View className="flex-row items-center gap-1">
+              {title}
+              <MaterialIcons name="autorenew" size={17} color="#9CA3AF" />
+            </View>
+          ) : (
+            title
+          )}
+          {timeRange ? <Text className="mt-0.5 text-xs text-gray-400">{timeRange}</Text> : null}
+        </Pressable>
+        <Text
+          className="flex-shrink-0 font-interSemiBold text-sm"
+          style={[overdue ? styles.endOverdue : styles.end, hasSubtasks ? null : styles.endWithoutChevron]}
+        >
+          {formatTaskEndTime(task.endTime)}
+        </Text>
+        {/* Without subtasks the end time keeps the chevron's room as a margin, one view less. */}
+        {hasSubtasks ? (
+          <View style={styles.chevronSlot}>
+            <Pressable
+              testID="task-card-chevron"
+              accessibilityRole="button"
+              accessibilityLabel={t('details.subtasks')}
+              aria-expanded={expanded}
+              aria-disabled={busy}
+              disabled={busy}
+              hitSlop={10}
+              onPress={() => setExpanded((value) => !value)}
+            >
+              <AnimatedChevron progress={unfold} color="#9CA3AF" />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      {isPomodoroActiveTask ? (
+        <Pressable
+          testID="focus-banner"
+          accessibilityRole="button"
+          onPress={openFocus}
+          className="mt-3 flex-row items-center justify-between rounded-xl px-3 py-2"
+          style={styles.banner}
+        >
+          <Text className="font-interSemiBold text-sm text-orange-500">{`Focus \u00B7 ${Math.floor(elapsed / 60)} min`}</Text>
+          <View className="flex-row items-center">
+            <Text className="text-xs text-gray-500">
+              {paused
+                ? t('pomodoro:focusMode.paused', { defaultValue: 'Paused' })
+                : t(`pomodoro:focusMode.milestones.${getMilestoneKey(elapsed)}.subtitle`)}
+            </Text>
+            <MaterialIcons name="chevron-right" size={16} color="#9CA3AF" />
+          </View>
+        </Pressable>
+      ) : null}
+      {hasSubtasks ? <SubtaskProgressBar subtasks={task.subtasks} /> : null}
+      {hasSubtasks ? <SubtaskList task={task} progress={unfold} expanded={expanded} /> : null}
+    </View>
+  );
+
+  const sheets = (
+    <>
+      {/* Mounted only while asked: a list of hundreds of cards keeps no idle modals. */}
+      {switchTarget !== null ? (
+        <SwitchTaskModal isVisible onClose={() => setSwitchTarget(null)} onConfirm={confirmSwitch} />
+      ) : null}
+      {choiceShown ? (
+        <RecurringDeleteSheet onDelete={deleteOccurrence} onClose={() => setChoiceShown(false)} />
+      ) : null}
+    </>
+  );
+
+  if (!swipe.ready) {
+    return (
+      <>
+        <View style={styles.restingRow} onPointerEnter={swipe.approach}>
+          {card}
+        </View>
+        {sheets}
+      </>
+    );
+  }
+
   return (
     <>
       <ReanimatedSwipeable
@@ -302,98 +414,9 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
           ) : null
         }
       >
-        <View
-          ref={dragGuard}
-          testID={`task-card-${task.id ?? recurringTaskId ?? 'row'}`}
-          onPointerDown={panelsDrawn ? undefined : () => setPanelsDrawn(true)}
-          className="min-h-[80px] rounded-3xl bg-white px-4 py-3"
-        >
-          <View className="flex-row items-center" style={styles.line}>
-            <TasksCheckbox
-              type="task"
-              checked={task.isDone}
-              disabled={busy}
-              accessibilityLabel={task.title}
-              onChange={onCheck}
-            />
-            <View style={[styles.labelBar, labelColor(task.label?.color)]} />
-            {task.isDeadline ? (
-              <View className="rounded-md px-1.5 py-0.5" style={styles.deadline}>
-                <Text className="text-xs font-bold text-onSurface">DDL</Text>
-              </View>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              // Named by what it shows, the title and its time alike.
-              aria-disabled={busy}
-              disabled={busy}
-              onPress={openDetails}
-              className="flex-1"
-            >
-              {recurringTaskId !== null ? (
-                <View className="flex-row items-center gap-1">
-                  {title}
-                  <MaterialIcons name="autorenew" size={17} color="#9CA3AF" />
-                </View>
-              ) : (
-                title
-              )}
-              {timeRange ? <Text className="mt-0.5 text-xs text-gray-400">{timeRange}</Text> : null}
-            </Pressable>
-            <Text
-              className="flex-shrink-0 font-interSemiBold text-sm"
-              style={[overdue ? styles.endOverdue : styles.end, hasSubtasks ? null : styles.endWithoutChevron]}
-            >
-              {formatTaskEndTime(task.endTime)}
-            </Text>
-            {/* Without subtasks the end time keeps the chevron's room as a margin, one view less. */}
-            {hasSubtasks ? (
-              <View style={styles.chevronSlot}>
-                <Pressable
-                  testID="task-card-chevron"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('details.subtasks')}
-                  aria-expanded={expanded}
-                  aria-disabled={busy}
-                  disabled={busy}
-                  hitSlop={10}
-                  onPress={() => setExpanded((value) => !value)}
-                >
-                  <AnimatedChevron progress={unfold} color="#9CA3AF" />
-                </Pressable>
-              </View>
-            ) : null}
-          </View>
-          {isPomodoroActiveTask ? (
-            <Pressable
-              testID="focus-banner"
-              accessibilityRole="button"
-              onPress={openFocus}
-              className="mt-3 flex-row items-center justify-between rounded-xl px-3 py-2"
-              style={styles.banner}
-            >
-              <Text className="font-interSemiBold text-sm text-orange-500">{`Focus \u00B7 ${Math.floor(elapsed / 60)} min`}</Text>
-              <View className="flex-row items-center">
-                <Text className="text-xs text-gray-500">
-                  {paused
-                    ? t('pomodoro:focusMode.paused', { defaultValue: 'Paused' })
-                    : t(`pomodoro:focusMode.milestones.${getMilestoneKey(elapsed)}.subtitle`)}
-                </Text>
-                <MaterialIcons name="chevron-right" size={16} color="#9CA3AF" />
-              </View>
-            </Pressable>
-          ) : null}
-          {hasSubtasks ? <SubtaskProgressBar subtasks={task.subtasks} /> : null}
-          {hasSubtasks ? <SubtaskList task={task} progress={unfold} expanded={expanded} /> : null}
-        </View>
+        {card}
       </ReanimatedSwipeable>
-      {/* Mounted only while asked: a list of hundreds of cards keeps no idle modals. */}
-      {switchTarget !== null ? (
-        <SwitchTaskModal isVisible onClose={() => setSwitchTarget(null)} onConfirm={confirmSwitch} />
-      ) : null}
-      {choiceShown ? (
-        <RecurringDeleteSheet onDelete={deleteOccurrence} onClose={() => setChoiceShown(false)} />
-      ) : null}
+      {sheets}
     </>
   );
 }
@@ -436,6 +459,8 @@ const LINE_GAP = 12;
 
 // Compiled once into class names: inline style objects are resolved again at every card drawing.
 const styles = StyleSheet.create({
+  // As the swipe row lays its card: clipped, so the card draws the same before and after.
+  restingRow: { overflow: 'hidden' },
   line: { gap: LINE_GAP },
   labelBar: { width: 6, height: 40, borderRadius: 3 },
   deadline: { backgroundColor: theme.colors.highlight },
