@@ -25,7 +25,7 @@ function SubtaskRows({ subtasks, onToggle, disabled }: RowsProps) {
           disabled={disabled || !onToggle}
           onPress={() => onToggle?.(subtask)}
           className="flex-row items-center gap-3"
-          style={{ opacity: disabled ? 0.5 : 1 }}
+          style={disabled ? styles.disabled : null}
         >
           <TasksCheckbox
             type="subtask"
@@ -37,7 +37,7 @@ function SubtaskRows({ subtasks, onToggle, disabled }: RowsProps) {
           <Text
             numberOfLines={1}
             className={`flex-1 text-sm ${subtask.isDone ? 'text-gray-400 line-through' : 'text-gray-700'}`}
-            style={subtask.isDone ? { opacity: 0.6 } : undefined}
+            style={subtask.isDone ? styles.doneTitle : undefined}
           >
             {subtask.title}
           </Text>
@@ -109,6 +109,8 @@ function SubtaskList(props: ListProps) {
 const styles = StyleSheet.create({
   sizer: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   clip: { overflow: 'hidden' },
+  disabled: { opacity: 0.5 },
+  doneTitle: { opacity: 0.6 },
 });
 
 export default memo(SubtaskList);
