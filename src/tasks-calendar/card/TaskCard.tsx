@@ -263,7 +263,8 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
 
   const card = (
     <View
-      ref={dragGuard}
+      // Only a swipe row can be dragged: a card still without one needs no guard.
+      ref={swipe.ready ? dragGuard : undefined}
       testID={`task-card-${task.id ?? recurringTaskId ?? 'row'}`}
       onPointerDown={panelsDrawn ? undefined : () => setPanelsDrawn(true)}
       className="min-h-[80px] rounded-3xl bg-white px-4 py-3"
