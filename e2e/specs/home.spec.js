@@ -30,9 +30,9 @@ function otherDayOfWeek() {
   return weekday === 6 ? -1 : 1;
 }
 
-async function openHome({ tasks = [], coach = false } = {}) {
+async function openHome({ tasks = [], coach = false, pageOptions = {} } = {}) {
   await h.control(`/__seed?module=tasks&sub=${encodeURIComponent(SUB)}`, { tasks });
-  const page = await h.newPage();
+  const page = await h.newPage(pageOptions);
   await page.addInitScript((showCoach) => {
     localStorage.setItem('whats_new_seen_2026-11', '1');
     if (showCoach) sessionStorage.setItem('plimo.e2e.showVoiceCoach', '1');
@@ -157,6 +157,28 @@ test('a card swiped open deletes its task', async () => {
   await page.mouse.up();
 
   await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('No tasks to do').waitFor({ timeout: TIMEOUT });
+  assert.equal((await log('DELETE /api/Task/1')).length, 1);
+  assert.deepEqual(page.errors, []);
+});
+
+test('on a touch screen a card goes down with its swipe row drawn: a touch swipe opens it and deletes its task', async () => {
+  // A touch comes over a card and goes down on it at once: the row must be there before it.
+  const page = await openHome({ tasks: [taskAt('Old errand', 0)], pageOptions: { hasTouch: true } });
+  const card = page.getByTestId('task-card-1');
+  await card.waitFor({ timeout: TIMEOUT });
+  const box = await card.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 20, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  await page.getByRole('button', { name: 'Delete' }).tap({ timeout: TIMEOUT });
   await page.getByText('No tasks to do').waitFor({ timeout: TIMEOUT });
   assert.equal((await log('DELETE /api/Task/1')).length, 1);
   assert.deepEqual(page.errors, []);

@@ -4,6 +4,8 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import type { Subtask, TaskItem } from '../api/types';
 import { useSubtaskMutations } from '../mutations';
+import { concealed } from '@/foundation/ui/a11y';
+
 import { hasTaskItemId } from '../occurrences';
 import { convertDurationToText } from './cardTexts';
 import TasksCheckbox from './TasksCheckbox';
@@ -23,7 +25,7 @@ function SubtaskRows({ subtasks, onToggle, disabled }: RowsProps) {
           disabled={disabled || !onToggle}
           onPress={() => onToggle?.(subtask)}
           className="flex-row items-center gap-3"
-          style={{ opacity: disabled ? 0.5 : 1 }}
+          style={disabled ? styles.disabled : null}
         >
           <TasksCheckbox
             type="subtask"
@@ -35,7 +37,7 @@ function SubtaskRows({ subtasks, onToggle, disabled }: RowsProps) {
           <Text
             numberOfLines={1}
             className={`flex-1 text-sm ${subtask.isDone ? 'text-gray-400 line-through' : 'text-gray-700'}`}
-            style={subtask.isDone ? { opacity: 0.6 } : undefined}
+            style={subtask.isDone ? styles.doneTitle : undefined}
           >
             {subtask.title}
           </Text>
@@ -46,8 +48,10 @@ function SubtaskRows({ subtasks, onToggle, disabled }: RowsProps) {
   );
 }
 
-/** The card's unfolding subtask rows, with their own ticks. */
-function SubtaskList({ task, progress }: { task: TaskItem; progress: SharedValue<number> }) {
+type ListProps = { task: TaskItem; progress: SharedValue<number>; expanded: boolean };
+
+/** The rows, their sizer and their writes, drawn once the card has first unfolded. */
+function UnfoldedSubtasks({ task, progress, expanded }: ListProps) {
   const { toggleSubtaskStatus, isTogglingSubtaskStatus } = useSubtaskMutations();
   const [height, setHeight] = useState(0);
   const subtasks = task.subtasks ?? [];
@@ -64,10 +68,11 @@ function SubtaskList({ task, progress }: { task: TaskItem; progress: SharedValue
 
   const fold = useAnimatedStyle(() => {
     const shown = Math.min(1, Math.max(0, progress.value));
-    return height > 0 ? { height: shown * height, opacity: shown } : { opacity: shown };
+    if (height > 0) return { height: shown * height, opacity: shown };
+    // Not measured yet (the first frame of the first unfolding): closed, or at its own height once open.
+    return shown >= 1 ? { opacity: 1 } : { height: 0, opacity: 0 };
   });
 
-  if (subtasks.length === 0) return null;
   return (
     <View>
       {/* Laid out at its natural height only to size the fold. */}
@@ -81,16 +86,31 @@ function SubtaskList({ task, progress }: { task: TaskItem; progress: SharedValue
       >
         <SubtaskRows subtasks={subtasks} disabled={isTogglingSubtaskStatus} />
       </View>
-      <Animated.View testID="subtask-fold" style={[styles.clip, fold]}>
+      {/* Folded, its ticks are out of reach of the keyboard and screen readers. */}
+      <Animated.View testID="subtask-fold" style={[styles.clip, fold]} {...concealed(!expanded)}>
         <SubtaskRows subtasks={subtasks} onToggle={toggle} disabled={isTogglingSubtaskStatus} />
       </Animated.View>
     </View>
   );
 }
 
+/**
+ * The card's unfolding subtask rows, with their own ticks. A folded card that was never unfolded
+ * draws none of them (a day of hundreds of cards would hold each row twice, with its writes).
+ */
+function SubtaskList(props: ListProps) {
+  const [drawn, setDrawn] = useState(props.expanded);
+  // Kept once drawn, so folding plays its motion and unfolding again measures nothing.
+  if (props.expanded && !drawn) setDrawn(true);
+  if (!drawn || (props.task.subtasks?.length ?? 0) === 0) return null;
+  return <UnfoldedSubtasks {...props} />;
+}
+
 const styles = StyleSheet.create({
   sizer: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   clip: { overflow: 'hidden' },
+  disabled: { opacity: 0.5 },
+  doneTitle: { opacity: 0.6 },
 });
 
 export default memo(SubtaskList);

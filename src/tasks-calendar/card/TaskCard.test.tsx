@@ -307,8 +307,22 @@ describe('breakdown and subtasks', () => {
     expect(segments[0]).toHaveProp('testID', 'subtask-segment-filled');
   });
 
+  it('a folded card draws its subtask rows from its first unfolding on, out of reach while folded', () => {
+    renderCard(taskRow({ id: 5, title: 'Plan trip', subtasks: [subtask(1, false), subtask(2, true)] }));
+    expect(screen.queryByText('Step 1', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('task-card-chevron'));
+    expect(screen.getByRole('checkbox', { name: 'Step 1' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Step 2' })).toBeChecked();
+    fireEvent.press(screen.getByTestId('task-card-chevron'));
+    expect(screen.queryByRole('checkbox', { name: 'Step 1' })).toBeNull();
+    expect(screen.getByTestId('subtask-fold', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
+    fireEvent.press(screen.getByTestId('task-card-chevron'));
+    expect(screen.getByRole('checkbox', { name: 'Step 1' })).toBeOnTheScreen();
+  });
+
   it('a subtask of a virtual occurrence cannot be ticked', () => {
     renderCard(virtualRow({ subtasks: [subtask(1, false)] }));
+    fireEvent.press(screen.getByTestId('task-card-chevron'));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Step 1' }));
     expect(mockedApi.toggleTaskCompletion).not.toHaveBeenCalled();
   });

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
@@ -43,6 +43,7 @@ import SubtaskList from './SubtaskList';
 import { TaskCardLeftActions } from './TaskCardLeftActions';
 import { TaskCardRightActions } from './TaskCardRightActions';
 import TasksCheckbox from './TasksCheckbox';
+import { useSwipeOnApproach } from './swipeOnApproach';
 import { SWIPE_ROW_STYLE } from './usePanelSlide';
 import { useDragEndsNoPress } from '@/foundation/ui/dragPressGuard';
 
@@ -77,8 +78,8 @@ function cancelReminderAhead(task: TaskItem) {
 }
 
 function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRowOpen }: TaskCardProps) {
-  const { t } = useTranslation('tasks');
-  const { t: tp } = useTranslation('pomodoro');
+  // One subscription to the catalogue per card; the focus texts name their namespace.
+  const { t } = useTranslation(['tasks', 'pomodoro']);
   const actions = useSwipeActionsShown();
   const router = useRouter();
   const queryClient = useQueryClient();
@@ -103,6 +104,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
   // Until then they are invisible and out of reach of the keyboard and screen readers anyway.
   const [panelsDrawn, setPanelsDrawn] = useState(!WEB);
   const dragGuard = useDragEndsNoPress();
+  const swipe = useSwipeOnApproach();
 
   // Only the focused card follows the running session; the others redraw when focus starts or ends here.
   const idText = hasTaskItemId(task) ? String(task.id) : null;
@@ -154,7 +156,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
 
   const openMode = () => {
     if (usePomodoroTimer.getState().session) {
-      Toast.show({ type: 'warning', text1: tp('focusMode.modeLockedWhileRunning'), visibilityTime: MODE_LOCKED_TOAST_MS });
+      Toast.show({ type: 'warning', text1: t('pomodoro:focusMode.modeLockedWhileRunning'), visibilityTime: MODE_LOCKED_TOAST_MS });
     } else {
       onOpenMode?.();
     }
@@ -242,31 +244,133 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
     );
   };
 
-  const choices: ActionChoice[] = [
-    {
-      key: 'this-date',
-      icon: 'calendar-remove',
-      destructive: true,
-      title: t('recurrence.deleteThisDate'),
-      description: t('recurrence.deleteThisDateDescription'),
-      onPress: () => deleteOccurrence(false),
-    },
-    {
-      key: 'future-dates',
-      icon: 'calendar-remove',
-      destructive: true,
-      title: t('recurrence.deleteFutureDates'),
-      description: t('recurrence.deleteFutureDatesDescription'),
-      onPress: () => deleteOccurrence(true),
-    },
-  ];
-
   const panelsShown = panelsDrawn || actions.shown;
+
+  // Wraps rather than cuts: large text needs the room.
+  const title = (
+    <Text
+      className={`flex-shrink font-interSemiBold text-base ${task.isDone ? 'text-gray-300 line-through' : ''}`}
+      style={task.isDone ? styles.titleDone : styles.title}
+    >
+      {task.title}
+    </Text>
+  );
 
   const announceOpen = () => {
     actions.show();
     onRowOpen?.(row);
   };
+
+  const card = (
+    <View
+      // Only a swipe row can be dragged: a card still without one needs no guard.
+      ref={swipe.ready ? dragGuard : undefined}
+      testID={`task-card-${task.id ?? recurringTaskId ?? 'row'}`}
+      onPointerDown={panelsDrawn ? undefined : () => setPanelsDrawn(true)}
+      className="min-h-[80px] rounded-3xl bg-white px-4 py-3"
+    >
+      <View className="flex-row items-center" style={styles.line}>
+        <TasksCheckbox
+          type="task"
+          checked={task.isDone}
+          disabled={busy}
+          accessibilityLabel={task.title}
+          onChange={onCheck}
+        />
+        <View style={[styles.labelBar, labelColor(task.label?.color)]} />
+        {task.isDeadline ? (
+          <View className="rounded-md px-1.5 py-0.5" style={styles.deadline}>
+            <Text className="text-xs font-bold text-onSurface">DDL</Text>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          // Named by what it shows, the title and its time alike.
+          aria-disabled={busy}
+          disabled={busy}
+          onPress={openDetails}
+          className="flex-1"
+        >
+          {recurringTaskId !== null ? (
+            <View className="flex-row items-center gap-1">
+              {title}
+              <MaterialIcons name="autorenew" size={17} color="#9CA3AF" />
+            </View>
+          ) : (
+            title
+          )}
+          {timeRange ? <Text className="mt-0.5 text-xs text-gray-400">{timeRange}</Text> : null}
+        </Pressable>
+        <Text
+          className="flex-shrink-0 font-interSemiBold text-sm"
+          style={[overdue ? styles.endOverdue : styles.end, hasSubtasks ? null : styles.endWithoutChevron]}
+        >
+          {formatTaskEndTime(task.endTime)}
+        </Text>
+        {/* Without subtasks the end time keeps the chevron's room as a margin, one view less. */}
+        {hasSubtasks ? (
+          <View style={styles.chevronSlot}>
+            <Pressable
+              testID="task-card-chevron"
+              accessibilityRole="button"
+              accessibilityLabel={t('details.subtasks')}
+              aria-expanded={expanded}
+              aria-disabled={busy}
+              disabled={busy}
+              hitSlop={10}
+              onPress={() => setExpanded((value) => !value)}
+            >
+              <AnimatedChevron progress={unfold} color="#9CA3AF" />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      {isPomodoroActiveTask ? (
+        <Pressable
+          testID="focus-banner"
+          accessibilityRole="button"
+          onPress={openFocus}
+          className="mt-3 flex-row items-center justify-between rounded-xl px-3 py-2"
+          style={styles.banner}
+        >
+          <Text className="font-interSemiBold text-sm text-orange-500">{`Focus \u00B7 ${Math.floor(elapsed / 60)} min`}</Text>
+          <View className="flex-row items-center">
+            <Text className="text-xs text-gray-500">
+              {paused
+                ? t('pomodoro:focusMode.paused', { defaultValue: 'Paused' })
+                : t(`pomodoro:focusMode.milestones.${getMilestoneKey(elapsed)}.subtitle`)}
+            </Text>
+            <MaterialIcons name="chevron-right" size={16} color="#9CA3AF" />
+          </View>
+        </Pressable>
+      ) : null}
+      {hasSubtasks ? <SubtaskProgressBar subtasks={task.subtasks} /> : null}
+      {hasSubtasks ? <SubtaskList task={task} progress={unfold} expanded={expanded} /> : null}
+    </View>
+  );
+
+  const sheets = (
+    <>
+      {/* Mounted only while asked: a list of hundreds of cards keeps no idle modals. */}
+      {switchTarget !== null ? (
+        <SwitchTaskModal isVisible onClose={() => setSwitchTarget(null)} onConfirm={confirmSwitch} />
+      ) : null}
+      {choiceShown ? (
+        <RecurringDeleteSheet onDelete={deleteOccurrence} onClose={() => setChoiceShown(false)} />
+      ) : null}
+    </>
+  );
+
+  if (!swipe.ready) {
+    return (
+      <>
+        <View style={styles.restingRow} onPointerEnter={swipe.approach}>
+          {card}
+        </View>
+        {sheets}
+      </>
+    );
+  }
 
   return (
     <>
@@ -311,119 +415,76 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
           ) : null
         }
       >
-        <View
-          ref={dragGuard}
-          testID={`task-card-${task.id ?? recurringTaskId ?? 'row'}`}
-          onPointerDown={panelsDrawn ? undefined : () => setPanelsDrawn(true)}
-          className="min-h-[80px] rounded-3xl bg-white px-4 py-3"
-        >
-          <View className="flex-row items-center" style={{ gap: 12 }}>
-            <TasksCheckbox
-              type="task"
-              checked={task.isDone}
-              disabled={busy}
-              accessibilityLabel={task.title}
-              onChange={onCheck}
-            />
-            <View
-              style={{
-                width: 6,
-                height: 40,
-                borderRadius: 3,
-                backgroundColor: task.label?.color ?? theme.colors.disabled,
-              }}
-            />
-            {task.isDeadline ? (
-              <View className="rounded-md px-1.5 py-0.5" style={{ backgroundColor: theme.colors.highlight }}>
-                <Text className="text-xs font-bold text-onSurface">DDL</Text>
-              </View>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              // Named by what it shows, the title and its time alike.
-              aria-disabled={busy}
-              disabled={busy}
-              onPress={openDetails}
-              className="flex-1"
-            >
-              <View className="flex-row items-center gap-1">
-                {/* Wraps rather than cuts: large text needs the room. */}
-                <Text
-                  className={`flex-shrink font-interSemiBold text-base ${task.isDone ? 'text-gray-300 line-through' : ''}`}
-                  style={
-                    task.isDone
-                      ? { textDecorationLine: 'line-through', textDecorationColor: '#9CA3AF' }
-                      : { color: '#444964' }
-                  }
-                >
-                  {task.title}
-                </Text>
-                {recurringTaskId !== null ? <MaterialIcons name="autorenew" size={17} color="#9CA3AF" /> : null}
-              </View>
-              {timeRange ? <Text className="mt-0.5 text-xs text-gray-400">{timeRange}</Text> : null}
-            </Pressable>
-            <Text
-              className="flex-shrink-0 font-interSemiBold text-sm"
-              style={{ color: overdue ? theme.colors.warning : theme.colors.primary }}
-            >
-              {formatTaskEndTime(task.endTime)}
-            </Text>
-            <View style={{ width: 24 }}>
-              {hasSubtasks ? (
-                <Pressable
-                  testID="task-card-chevron"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('details.subtasks')}
-                  aria-expanded={expanded}
-                  aria-disabled={busy}
-                  disabled={busy}
-                  hitSlop={10}
-                  onPress={() => setExpanded((value) => !value)}
-                >
-                  <AnimatedChevron progress={unfold} color="#9CA3AF" />
-                </Pressable>
-              ) : null}
-            </View>
-          </View>
-          {isPomodoroActiveTask ? (
-            <Pressable
-              testID="focus-banner"
-              accessibilityRole="button"
-              onPress={openFocus}
-              className="mt-3 flex-row items-center justify-between rounded-xl px-3 py-2"
-              style={{ backgroundColor: '#FFF7ED' }}
-            >
-              <Text className="font-interSemiBold text-sm text-orange-500">{`Focus \u00B7 ${Math.floor(elapsed / 60)} min`}</Text>
-              <View className="flex-row items-center">
-                <Text className="text-xs text-gray-500">
-                  {paused
-                    ? tp('focusMode.paused', { defaultValue: 'Paused' })
-                    : tp(`focusMode.milestones.${getMilestoneKey(elapsed)}.subtitle`)}
-                </Text>
-                <MaterialIcons name="chevron-right" size={16} color="#9CA3AF" />
-              </View>
-            </Pressable>
-          ) : null}
-          {hasSubtasks ? <SubtaskProgressBar subtasks={task.subtasks} /> : null}
-          {hasSubtasks ? <SubtaskList task={task} progress={unfold} /> : null}
-        </View>
+        {card}
       </ReanimatedSwipeable>
-      {/* Mounted only while asked: a list of hundreds of cards keeps no idle modals. */}
-      {switchTarget !== null ? (
-        <SwitchTaskModal isVisible onClose={() => setSwitchTarget(null)} onConfirm={confirmSwitch} />
-      ) : null}
-      {choiceShown ? (
-        <ActionChoiceSheet
-        visible
-        title={t('recurrence.deleteTitle')}
-        message={t('recurrence.deleteMessage')}
-        actions={choices}
-        cancelText={t('recurrence.deleteCancel')}
-        onClose={() => setChoiceShown(false)}
-        />
-      ) : null}
+      {sheets}
     </>
   );
+}
+
+/** Deleting one date of a series or the later ones too; its texts are looked up only while it is up. */
+function RecurringDeleteSheet({ onDelete, onClose }: { onDelete: (deleteFuture: boolean) => void; onClose: () => void }) {
+  const { t } = useTranslation('tasks');
+  const choices: ActionChoice[] = [
+    {
+      key: 'this-date',
+      icon: 'calendar-remove',
+      destructive: true,
+      title: t('recurrence.deleteThisDate'),
+      description: t('recurrence.deleteThisDateDescription'),
+      onPress: () => onDelete(false),
+    },
+    {
+      key: 'future-dates',
+      icon: 'calendar-remove',
+      destructive: true,
+      title: t('recurrence.deleteFutureDates'),
+      description: t('recurrence.deleteFutureDatesDescription'),
+      onPress: () => onDelete(true),
+    },
+  ];
+  return (
+    <ActionChoiceSheet
+      visible
+      title={t('recurrence.deleteTitle')}
+      message={t('recurrence.deleteMessage')}
+      actions={choices}
+      cancelText={t('recurrence.deleteCancel')}
+      onClose={onClose}
+    />
+  );
+}
+
+const CHEVRON_WIDTH = 24;
+const LINE_GAP = 12;
+
+// Compiled once into class names: inline style objects are resolved again at every card drawing.
+const styles = StyleSheet.create({
+  // As the swipe row lays its card: clipped, so the card draws the same before and after.
+  restingRow: { overflow: 'hidden' },
+  line: { gap: LINE_GAP },
+  labelBar: { width: 6, height: 40, borderRadius: 3 },
+  deadline: { backgroundColor: theme.colors.highlight },
+  title: { color: '#444964' },
+  titleDone: { textDecorationLine: 'line-through', textDecorationColor: '#9CA3AF' },
+  end: { color: theme.colors.primary },
+  endOverdue: { color: theme.colors.warning },
+  endWithoutChevron: { marginRight: CHEVRON_WIDTH + LINE_GAP },
+  chevronSlot: { width: CHEVRON_WIDTH },
+  banner: { backgroundColor: '#FFF7ED' },
+});
+
+const labelColors = new Map<string, ViewStyle>();
+
+/** The label bar's colour as a compiled style, one per colour the labels use. */
+function labelColor(color: string | null | undefined): ViewStyle {
+  const key = color ?? theme.colors.disabled;
+  let style = labelColors.get(key);
+  if (!style) {
+    style = StyleSheet.create({ bar: { backgroundColor: key } }).bar;
+    labelColors.set(key, style);
+  }
+  return style;
 }
 
 export default memo(TaskCard);

@@ -24,16 +24,21 @@ const FILL_MS = 200;
 const REDUCED_MOTION =
   WEB && typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-/**
- * The browser fades a task's fill with a CSS transition of the box itself: no animated value, view
- * or style updater per box, for a list that mounts rows as it scrolls.
- */
-function webFill(checked: boolean) {
-  return {
-    backgroundColor: checked ? theme.colors.checked : '#FFFFFF',
-    ...(REDUCED_MOTION ? null : { transitionProperty: 'background-color', transitionDuration: `${FILL_MS}ms` }),
-  } as ViewStyle;
-}
+// Compiled once into class names, so a box drawing again resolves no style of its own. The browser
+// fades a task's fill with a CSS transition of the box itself: no animated value, view or style
+// updater per box, for a list that mounts rows as it scrolls.
+const styles = StyleSheet.create({
+  box: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  task: { width: SIZE.task, height: SIZE.task, borderRadius: SIZE.task / 2 },
+  subtask: { width: SIZE.subtask, height: SIZE.subtask, borderRadius: SIZE.subtask / 2 },
+  open: { borderColor: theme.colors.disabled },
+  done: { borderColor: theme.colors.checked },
+  disabled: { opacity: 0.5 },
+  webOpen: { backgroundColor: '#FFFFFF' },
+  webDone: { backgroundColor: theme.colors.checked },
+  webFade: { transitionProperty: 'background-color', transitionDuration: `${FILL_MS}ms` } as ViewStyle,
+});
+const webFill = (checked: boolean) => [checked ? styles.webDone : styles.webOpen, REDUCED_MOTION ? null : styles.webFade];
 
 function TaskFill({ checked, size }: { checked: boolean; size: number }) {
   const fill = useSharedValue(checked ? 1 : 0);
@@ -69,17 +74,10 @@ function TasksCheckbox({ type, checked, onChange, disabled = false, className, s
       hitSlop={8}
       className={className}
       style={[
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: 1.5,
-          borderColor: checked ? theme.colors.checked : theme.colors.disabled,
-          opacity: disabled ? 0.5 : 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        },
+        styles.box,
+        styles[type],
+        checked ? styles.done : styles.open,
+        disabled ? styles.disabled : null,
         webTask ? webFill(checked) : null,
         style,
       ]}

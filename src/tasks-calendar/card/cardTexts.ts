@@ -1,4 +1,4 @@
-import { format, isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns';
 
 import { i18n } from '@/foundation/i18n';
 
@@ -6,9 +6,15 @@ import { parseDateTime } from '../time';
 
 const DOT = ' \u00B7 ';
 
+// Fixed numeric patterns, read straight off the date: the general formatter parses its pattern at
+// every call, and each card drawing makes several.
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+const clock = (date: Date) => `${two(date.getHours())}:${two(date.getMinutes())}`;
+const monthDay = (date: Date) => `${two(date.getMonth() + 1)}/${two(date.getDate())}`;
+
 /** The day part of a card's time text: "Today" for a start on today's date, else "MM/dd". */
 function dayPart(start: Date): string {
-  return isSameDay(start, new Date()) ? i18n.t('calendar:header.today') : format(start, 'MM/dd');
+  return isSameDay(start, new Date()) ? i18n.t('calendar:header.today') : monthDay(start);
 }
 
 /** The card's time range in the device zone; empty when either end is missing or unreadable. */
@@ -18,10 +24,11 @@ export function formatTaskCardTimeRange(startTime: string | null | undefined, en
   const end = parseDateTime(endTime);
   if (!start || !end) return '';
   if (!isSameDay(start, end)) {
-    return `${format(start, 'HH:mm')}${DOT}${format(start, 'MM/dd')} - ${format(end, 'HH:mm')}${DOT}${format(end, 'MM/dd')}`;
+    return `${clock(start)}${DOT}${monthDay(start)} - ${clock(end)}${DOT}${monthDay(end)}`;
   }
-  const sameMinute = format(start, 'HH:mm') === format(end, 'HH:mm');
-  const time = sameMinute ? format(start, 'HH:mm') : `${format(start, 'HH:mm')}-${format(end, 'HH:mm')}`;
+  const from = clock(start);
+  const to = clock(end);
+  const time = from === to ? from : `${from}-${to}`;
   return `${time}${DOT}${dayPart(start)}`;
 }
 
@@ -29,7 +36,7 @@ export function formatTaskCardTimeRange(startTime: string | null | undefined, en
 export function formatTaskEndTime(endTime: string | null | undefined): string {
   if (!endTime) return '';
   const end = parseDateTime(endTime);
-  return end ? format(end, 'H:mm') : '';
+  return end ? `${end.getHours()}:${two(end.getMinutes())}` : '';
 }
 
 /** Hours, minutes and seconds of an "HH:mm:ss" duration; missing or unreadable parts count as 0. */

@@ -23,6 +23,7 @@ describe('card time texts in the device zone', () => {
     ['a reminder on another day', at(2026, 3, 9, 9, 5), at(2026, 3, 9, 9, 5), '09:05 \u00B7 03/09'],
     ['a same-day range on another day', at(2026, 3, 9, 9, 0), at(2026, 3, 9, 10, 30), '09:00-10:30 \u00B7 03/09'],
     ['a same-day range today', at(2026, 3, 7, 9, 0), at(2026, 3, 7, 10, 30), '09:00-10:30 \u00B7 Today'],
+    ['a range across the year\'s end', at(2026, 12, 31, 23, 5), at(2027, 1, 1, 0, 0), '23:05 \u00B7 12/31 - 00:00 \u00B7 01/01'],
     ['no start', null, at(2026, 3, 7, 10, 30), ''],
     ['no end', at(2026, 3, 7, 9, 0), '', ''],
     ['an unreadable time', 'soon', at(2026, 3, 7, 10, 30), ''],
@@ -42,6 +43,7 @@ describe('card time texts in the device zone', () => {
   it.each([
     [at(2026, 3, 7, 9, 5), '9:05'],
     [at(2026, 3, 7, 21, 0), '21:00'],
+    [at(2026, 3, 8, 0, 0), '0:00'],
     ['', ''],
     [null, ''],
   ])('end time %s reads %j', (end, expected) => {
