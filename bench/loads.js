@@ -133,16 +133,17 @@ async function heapAndNodes(cdp) {
   return { heapBytes: get('JSHeapUsedSize'), domNodes: get('Nodes'), codeBytes: await codeBytes(cdp) };
 }
 
-// Runs in the page. The rows' titles in the document, and the innermost scrollable box holding
-// them moved down a screen, or to the top. Reaching the end is told from these titles, in this one
-// small function: the test tool's own text search, called at every step, would have the engine
-// compile the tool's page script, which the heap would then count as the app's.
+// Runs in the page. The rows' titles in the document, whether the innermost scrollable box holding
+// them is at its bottom, and that box moved down a screen, or to the top. The end is told from
+// these, in this one small function: the test tool's own text search, called at every step, would
+// have the engine compile the tool's page script, which the heap would then count as the app's.
 function scrollStep({ toTop, move }) {
   const titles = [...document.querySelectorAll('div')].filter((d) => /^Task \d{4}$/.test(d.textContent.trim()));
   let box = titles[0];
   while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+  const atBottom = !box || box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
   if (box && move) box.scrollTop = toTop ? 0 : box.scrollTop + box.clientHeight;
-  return [...new Set(titles.map((d) => d.textContent.trim()))];
+  return { titles: [...new Set(titles.map((d) => d.textContent.trim()))], atBottom };
 }
 
 /**
@@ -182,13 +183,16 @@ async function dayListScrollOnce(browser, origin, count) {
   await holdStill();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const read = async () => ({ ...(await heapAndNodes(cdp)), rows: (await step(false, false)).length });
+  const read = async () => ({ ...(await heapAndNodes(cdp)), rows: (await step(false, false)).titles.length });
   const before = await read();
   const passes = [];
   for (let pass = 0; pass < 2; pass++) {
+    // The end: the last row mounted and the box at its bottom. The last row alone can be mounted
+    // a screen and a half early, where the list holds a larger window than at its bottom.
     let reachedEnd = false;
     for (let n = 0; n < 2000 && !reachedEnd; n++) {
-      reachedEnd = (await step(false)).includes(last);
+      const { titles, atBottom } = await step(false);
+      reachedEnd = titles.includes(last) && atBottom;
       if (!reachedEnd) await page.waitForTimeout(30);
     }
     await holdStill();
@@ -196,7 +200,7 @@ async function dayListScrollOnce(browser, origin, count) {
     // Back at the top the list mounts the rows it mounted at the start: what the heap still holds
     // beyond them is what scrolling past the rows left behind.
     await step(true);
-    for (let n = 0; n < 600 && !(await step(true, false)).includes(first); n++) await page.waitForTimeout(100);
+    for (let n = 0; n < 600 && !(await step(true, false)).titles.includes(first); n++) await page.waitForTimeout(100);
     await holdStill();
     passes.push({ reachedEnd, atEnd, back: await read() });
   }
