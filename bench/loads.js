@@ -133,13 +133,31 @@ async function heapAndNodes(cdp) {
   return { heapBytes: get('JSHeapUsedSize'), domNodes: get('Nodes'), codeBytes: await codeBytes(cdp) };
 }
 
+// Runs in the page. The rows' titles in the document, whether the innermost scrollable box holding
+// them is at its bottom, and that box moved down a screen, or to the top. The end is told from
+// these, in this one small function: the test tool's own text search, called at every step, would
+// have the engine compile the tool's page script, which the heap would then count as the app's.
+function scrollStep({ toTop, move }) {
+  const titles = [...document.querySelectorAll('div')].filter((d) => /^Task \d{4}$/.test(d.textContent.trim()));
+  let box = titles[0];
+  while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+  const atBottom = !box || box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+  if (box && move) box.scrollTop = toTop ? 0 : box.scrollTop + box.clientHeight;
+  return { titles: [...new Set(titles.map((d) => d.textContent.trim()))], atBottom };
+}
+
 /**
  * Signs in against the stand-in with a day of `count` tasks today, then scrolls the home
- * calendar's day list to its end and back to the top: heap and DOM nodes at the start, at the end
- * and back at the top, the heap's growth split into compiled code and the rest (what the page holds).
+ * calendar's day list to its end and back to the top, twice: at the start, at each end and back
+ * at each top, the JS heap (all of it, compiled code included) and that code apart, DOM nodes and
+ * the rows mounted. The second pass tells code the engine compiled once from what scrolling piles up.
  */
 async function dayListScrollOnce(browser, origin, count) {
   const { seedDay, pastFirstSheets } = require('./interactions');
+  const { control } = require('../e2e/harness');
+  // Seeding adds to what the stand-in holds: without fresh data each run's day would also hold
+  // every earlier run's tasks (and the interactions' 500).
+  await control('/__reset');
   await seedDay(count);
   const context = await newContext(browser);
   await pastFirstSheets(context);
@@ -148,49 +166,59 @@ async function dayListScrollOnce(browser, origin, count) {
   await page.getByRole('button', { name: BUTTON }).click({ timeout: 60000 });
   await page.locator('#approve').click();
   await page.getByText('Task 0001').first().waitFor({ timeout: 60000 });
+  // The pill counts the day's open tasks: the day holds exactly the rows seeded.
+  await page.getByText(`To Do (${count})`).first().waitFor({ timeout: 60000 });
   // The list fills its window in batches after the first rows: read the heap once the page holds
-  // still, at the start as at the end, so both readings see a list at rest.
-  const nodeCount = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  // still, at the start as at the end, so every reading sees a list at rest.
+  const nodeCount = () => page.evaluate(() => document.querySelectorAll('*').length);
   const holdStill = async () => {
     for (let last = -1, now = await nodeCount(); now !== last; ) {
       await page.waitForTimeout(1000);
       [last, now] = [now, await nodeCount()];
     }
   };
-  // The innermost scrollable box that holds the list rows, moved down a screen or to the top.
-  const scroll = (toTop) =>
-    page.evaluate((toTop) => {
-      const row = [...document.querySelectorAll('div')].find((d) => /^Task \d{4}$/.test(d.textContent.trim()));
-      let box = row;
-      while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
-      if (box) box.scrollTop = toTop ? 0 : box.scrollTop + box.clientHeight;
-    }, toTop);
+  const step = (toTop, move = true) => page.evaluate(scrollStep, { toTop, move });
+  const first = 'Task 0001';
+  const last = `Task ${String(count).padStart(4, '0')}`;
   await holdStill();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const before = await heapAndNodes(cdp);
-  const last = `Task ${String(count).padStart(4, '0')}`;
-  for (let step = 0; step < 2000; step++) {
-    if (await page.getByText(last).count()) break;
-    await scroll(false);
-    await page.waitForTimeout(30);
+  const read = async () => ({ ...(await heapAndNodes(cdp)), rows: (await step(false, false)).titles.length });
+  const before = await read();
+  const passes = [];
+  for (let pass = 0; pass < 2; pass++) {
+    // The end: the last row mounted and the box at its bottom. The last row alone can be mounted
+    // a screen and a half early, where the list holds a larger window than at its bottom.
+    let reachedEnd = false;
+    for (let n = 0; n < 2000 && !reachedEnd; n++) {
+      const { titles, atBottom } = await step(false);
+      reachedEnd = titles.includes(last) && atBottom;
+      if (!reachedEnd) await page.waitForTimeout(30);
+    }
+    await holdStill();
+    const atEnd = await read();
+    // Back at the top the list mounts the rows it mounted at the start: what the heap still holds
+    // beyond them is what scrolling past the rows left behind.
+    await step(true);
+    for (let n = 0; n < 600 && !(await step(true, false)).titles.includes(first); n++) await page.waitForTimeout(100);
+    await holdStill();
+    passes.push({ reachedEnd, atEnd, back: await read() });
   }
-  await holdStill();
-  const reachedEnd = (await page.getByText(last).count()) > 0;
-  const after = await heapAndNodes(cdp);
-  // Back at the top the list mounts the rows it mounted at the start: what the heap still holds
-  // beyond them is what scrolling past the rows left behind.
-  await scroll(true);
-  await page.getByText('Task 0001').first().waitFor({ timeout: 60000 });
-  await holdStill();
-  const back = await heapAndNodes(cdp);
   await context.close();
   const growth = (reading) => {
     const heap = reading.heapBytes - before.heapBytes;
     const code = reading.codeBytes - before.codeBytes;
-    return { heap, code, held: heap - code, nodes: reading.domNodes - before.domNodes };
+    return { heap, code, held: heap - code, nodes: reading.domNodes - before.domNodes, rows: reading.rows };
   };
-  return { reachedEnd, before, after, back, atEnd: growth(after), backAtTop: growth(back) };
+  return {
+    reachedEnd: passes.every((p) => p.reachedEnd),
+    before,
+    passes,
+    atEnd: growth(passes[0].atEnd),
+    backAtTop: growth(passes[0].back),
+    secondEnd: growth(passes[1].atEnd),
+    secondBack: growth(passes[1].back),
+  };
 }
 
 /**
@@ -206,13 +234,17 @@ async function dayListScroll(browser, origin, { counts = [200, 1000], runs = 3 }
   for (const count of counts) {
     const list = [];
     for (let i = 0; i < runs; i++) list.push(await dayListScrollOnce(browser, origin, count));
-    const pick = (reading) => Object.fromEntries(['heap', 'code', 'held', 'nodes'].map((key) => [key, median(list.map((run) => run[reading][key]))]));
+    const pick = (reading) =>
+      Object.fromEntries(['heap', 'code', 'held', 'nodes', 'rows'].map((key) => [key, median(list.map((run) => run[reading][key]))]));
     figures.push({
       count,
       reachedEnd: list.every((run) => run.reachedEnd),
       heapBefore: median(list.map((run) => run.before.heapBytes)),
+      rowsBefore: median(list.map((run) => run.before.rows)),
       atEnd: pick('atEnd'),
       backAtTop: pick('backAtTop'),
+      secondEnd: pick('secondEnd'),
+      secondBack: pick('secondBack'),
       runs: list,
     });
   }

@@ -116,20 +116,29 @@ function printInteractions(app) {
   printScroll(app.dayListScroll);
 }
 
-/** The day list's scroll: the JS heap's growth, compiled code apart, and the DOM's, per row count. */
+/**
+ * The day list's scroll: the JS heap's growth in all (compiled code included), that code apart and
+ * the rest, the DOM's, and the rows mounted, per row count, after one pass and after a second.
+ */
 function printScroll(figures) {
   const mb = (n) => `${n < 0 ? '-' : '+'}${(Math.abs(n) / 1048576).toFixed(2)} MB`;
-  console.log(`\nHome day list scrolled to its end and back, each reading at rest after garbage collection (median of ${figures[0].runs.length} runs):`);
-  console.log('| tasks | at the end: JS heap | of it compiled code | the rest | DOM nodes | back at the top: the rest |\n|---|---|---|---|---|---|');
+  const signed = (n) => `${n >= 0 ? '+' : ''}${n}`;
+  console.log(`\nHome day list scrolled to its end and back twice, each reading at rest after garbage collection (median of ${figures[0].runs.length} runs; growth from the start):`);
+  console.log(
+    '| tasks | at the end: JS heap, all | of it compiled code | the rest | DOM nodes | rows mounted | back at the top: JS heap, all | the rest | second pass, at the end / back at the top: JS heap, all |\n|---|---|---|---|---|---|---|---|---|',
+  );
   for (const f of figures) {
     const end = f.reachedEnd ? '' : ' (last row not reached)';
-    const { atEnd, backAtTop } = f;
+    const { atEnd, backAtTop, secondEnd, secondBack } = f;
     console.log(
-      `| ${f.count}${end} | ${mb(atEnd.heap)} (from ${(f.heapBefore / 1048576).toFixed(1)} MB) | ${mb(atEnd.code)} | ${mb(atEnd.held)} | ${atEnd.nodes >= 0 ? '+' : ''}${atEnd.nodes} | ${mb(backAtTop.held)} |`,
+      `| ${f.count}${end} | ${mb(atEnd.heap)} (from ${(f.heapBefore / 1048576).toFixed(1)} MB) | ${mb(atEnd.code)} | ${mb(atEnd.held)} | ${signed(atEnd.nodes)} | ${f.rowsBefore} → ${atEnd.rows} | ${mb(backAtTop.heap)} | ${mb(backAtTop.held)} | ${mb(secondEnd.heap)} / ${mb(secondBack.heap)} |`,
     );
   }
-  console.log('(compiled code: what the engine compiles for the functions the scroll runs hot, which levels off on a second pass;');
-  console.log(' the rest at the end includes the rows mounted there; back at the top, what scrolling past the rows left behind)');
+  console.log('(JS heap, all: what the engine reports in use, compiled code included; compiled code: the machine code and bytecode');
+  console.log(' the engine made for the functions the scroll runs hot, which a garbage collection keeps; the rest: the heap without');
+  console.log(' that code, the rows mounted at the end included, and back at the top what scrolling past the rows left behind;');
+  console.log(' DOM nodes: all the page holds, removed ones the browser has not yet let go included; rows mounted: at the start');
+  console.log(' and at the end; each column a median of its own)');
 }
 
 /** The signed-in interactions and the day list's scroll alone, on the stand-in's web build. */

@@ -113,6 +113,38 @@ test('the day list: rows rise in over a visible row, the ticked row slides out, 
   assert.deepEqual(still.errors, []);
 });
 
+test('a long day scrolled to its end holds only the rows near the end; back at the top its first row draws again', async () => {
+  const titles = Array.from({ length: 150 }, (_, i) => `Long day ${String(i + 1).padStart(3, '0')}`);
+  const page = await openHome({ tasks: titles.map((title) => taskAt(title, 0)) });
+  const rows = page.locator('[data-testid="day-list-row"]');
+  await rows.first().waitFor({ timeout: TIMEOUT });
+  const mounted = () => rows.evaluateAll((list) => list.map((e) => e.textContent.match(/Long day \d{3}/)?.[0]));
+  const [first] = await mounted();
+  const list = page.getByTestId('day-task-list');
+  // A screen at a time, as a finger would, until the box stays at its bottom.
+  for (let step = 0, bottom = 0; step < 400 && bottom < 5; step++) {
+    const atBottom = await list.evaluate((box) => {
+      box.scrollTop += box.clientHeight;
+      return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+    });
+    bottom = atBottom ? bottom + 1 : 0;
+    await page.waitForTimeout(60);
+  }
+  await page.waitForFunction((top) => {
+    const shown = [...document.querySelectorAll('[data-testid="day-list-row"]')].map((e) => e.textContent);
+    return shown.length > 0 && !shown.some((text) => text.includes(top));
+  }, first, { timeout: TIMEOUT });
+  const atEnd = await mounted();
+  assert.ok(atEnd.length < 40, `${atEnd.length} rows mounted at the end`);
+  assert.ok(!atEnd.includes(first));
+
+  await list.evaluate((box) => {
+    box.scrollTop = 0;
+  });
+  await rows.filter({ hasText: first }).first().waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(page.errors, []);
+});
+
 test('a tick the server refuses is rolled back and shows the server-error toast', async () => {
   const page = await openHome({ tasks: [taskAt('Call the bank', 0)] });
   await page.getByText('Call the bank').waitFor({ timeout: TIMEOUT });

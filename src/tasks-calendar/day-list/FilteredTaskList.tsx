@@ -31,8 +31,9 @@ export const INITIAL_ROWS = 8;
 const ROW_BATCH = 5;
 const WINDOW_SCREENS = 4;
 // The list keeps its first rows mounted, for an instant return to the top; once the window has
-// left them it keeps only the first, so a long day scrolled far holds no more than its window.
-const FAR_ROWS_KEPT = 1;
+// left them it keeps none, so a long day scrolled far holds no more than its window (a card held
+// besides it is about 0.1 MB of the browser's heap).
+const FAR_ROWS_KEPT = 0;
 
 // Once per app run, sign-out included.
 let todayTasksShown = false;
