@@ -1,9 +1,8 @@
 import { hashKey } from '@tanstack/react-query';
 import { preloadApiClient } from '@/foundation/api/apiClient';
-import { queryClient, userKeys } from '@/foundation/query';
+import { queryClient } from '@/foundation/query';
 import { AUTH_QUERY_KEY, authStatusQuery } from '@/foundation/session/useAuth';
 import LoadingScreen from '@/foundation/ui/LoadingScreen';
-import { fetchUserPreferences, fetchUserProfile } from '@/foundation/user/userApi';
 import { storedSessionMayExist } from '@/platform/auth.web';
 
 import { deferScreens } from './deferScreens';
@@ -23,19 +22,8 @@ const loadHome = () =>
 const home = deferScreens<Home>(loadHome);
 const others = deferScreens<Others>(() => loadHome().then((module) => module.loadOtherScreens()));
 
-/**
- * The account and its preferences, which the signed-in gate waits on. Their fetchers come with the
- * start's scripts, so they go out at once instead of after the home chunk has arrived and run its
- * modules (several hundred milliseconds on a slow phone); the gate then finds them in the cache.
- */
-function prefetchAccount(): void {
-  void queryClient.prefetchQuery({ queryKey: userKeys.profile(), queryFn: fetchUserProfile });
-  void queryClient.prefetchQuery({ queryKey: userKeys.preferences(), queryFn: fetchUserPreferences });
-}
-
 /** Starts fetching the start's screens, then their data (a signed-in launch, from the start gate). */
 export function preloadSignedInScreens(): void {
-  prefetchAccount();
   home.preload();
   loadHome().then(
     (module) => module.prefetchStartData(),

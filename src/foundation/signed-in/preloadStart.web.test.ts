@@ -12,13 +12,6 @@ jest.mock('@/foundation/session/useAuth', () => ({
   AUTH_QUERY_KEY: ['auth', 'status'],
   authStatusQuery: { queryKey: ['auth', 'status'], queryFn: () => mockCheckAuthStatus(), staleTime: Infinity, gcTime: Infinity, retry: false },
 }));
-// The account's fetchers come with the start's scripts; each answers once a test says so.
-const mockFetchProfile = jest.fn<Promise<unknown>, []>();
-const mockFetchPreferences = jest.fn<Promise<unknown>, []>();
-jest.mock('@/foundation/user/userApi', () => ({
-  fetchUserProfile: () => mockFetchProfile(),
-  fetchUserPreferences: () => mockFetchPreferences(),
-}));
 jest.mock('./homeScreens', () => {
   mockHomeLoaded();
   return { prefetchStartData: jest.fn(), loadOtherScreens: jest.fn() };
@@ -51,8 +44,6 @@ describe('preloadSignedInStart and the session check', () => {
     jest.resetModules();
     jest.clearAllMocks();
     mockCheckAuthStatus.mockReturnValue(new Promise<boolean>(() => {}));
-    mockFetchProfile.mockReturnValue(new Promise(() => {}));
-    mockFetchPreferences.mockReturnValue(new Promise(() => {}));
   });
   // The cache's collection timers would keep jest running.
   afterEach(() => clearCache());
@@ -84,9 +75,6 @@ describe('preloadSignedInStart and the session check', () => {
     settle(check);
     await flush();
     expect(prefetchStartData).toHaveBeenCalledTimes(times);
-    // The account goes out with the screens, not after them.
-    expect(mockFetchProfile).toHaveBeenCalledTimes(times);
-    expect(mockFetchPreferences).toHaveBeenCalledTimes(times);
     // The gate's query finds the answer and does not check again.
     await queryClient.fetchQuery({ queryKey: ['auth', 'status'], queryFn: () => mockCheckAuthStatus(), staleTime: Infinity });
     expect(mockCheckAuthStatus).toHaveBeenCalledTimes(1);
@@ -110,26 +98,6 @@ describe('preloadSignedInStart and the session check', () => {
     await flush();
     expect(prefetchStartData).toHaveBeenCalledTimes(times);
     expect(mockCheckAuthStatus).toHaveBeenCalledTimes(stored ? 1 : 0);
-  });
-
-  it('asks for the account while the home chunk is still on its way, and does not ask again once it came', async () => {
-    let arrive: () => void = () => {};
-    const { preloadSignedInStart, queryClient, answer, prefetchStartData } = start(true);
-    prefetchStartData.mockImplementation(() => {
-      // What the home chunk's own prefetch does with the same keys.
-      void queryClient.prefetchQuery({ queryKey: ['user', 'profile'], queryFn: () => mockFetchProfile() });
-    });
-    mockFetchProfile.mockImplementation(() => new Promise((resolve) => (arrive = () => resolve({ id: 1 }))));
-    preloadSignedInStart();
-    answer(true);
-    // Nothing has settled yet, the home chunk's module included.
-    expect(mockFetchProfile).toHaveBeenCalledTimes(1);
-    expect(mockFetchPreferences).toHaveBeenCalledTimes(1);
-    expect(prefetchStartData).not.toHaveBeenCalled();
-    arrive();
-    await flush();
-    expect(prefetchStartData).toHaveBeenCalledTimes(1);
-    expect(mockFetchProfile).toHaveBeenCalledTimes(1);
   });
 
   it('acts on a yes that came before it was asked', async () => {
