@@ -200,6 +200,10 @@ export const httpClient: AxiosInstance = createHttpClient({
   // A reply that is not JSON is a failure, not a text body.
   responseType: 'json',
   transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+  // The API takes bearer tokens, never a cookie. Left on, a browser that has the asynchronous cookie
+  // store has every same-origin request wait for a cookie read before it is sent, and that answer
+  // queues behind whatever long task the page runs (half a second of the start's scripts).
+  withXSRFToken: false,
 });
 setupRequestInterceptor(httpClient);
 setupResponseInterceptor(httpClient);
@@ -209,6 +213,7 @@ export const publicHttpClient: AxiosInstance = createHttpClient({
   baseURL: API_CONFIG.baseURL,
   timeout: API_CONFIG.timeout,
   headers: { ...API_CONFIG.headers },
+  withXSRFToken: false,
 });
 
 /**
