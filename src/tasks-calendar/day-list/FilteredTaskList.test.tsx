@@ -130,7 +130,8 @@ describe('a write that fails', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByText('Gone')).toBeNull());
     expect(screen.getByText('Kept')).toBeOnTheScreen();
-  });
+    // The file's first opened swipe row loads its modules here: seconds on a cold transform cache.
+  }, 15_000);
 });
 
 describe('one delete for the whole list', () => {
