@@ -48,7 +48,8 @@ module.exports = defineConfig([
     // On the web the crash reporter and analytics SDKs load after the first screen, through one
     // dynamic import each; a static import anywhere else puts them back on the first route.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/crashReporter.ts', 'src/platform/analyticsClient.ts'],
+    // crashReporterWebSdk.ts is the web seam's dynamic import: the SDK's named members, nothing else.
+    ignores: ['src/platform/crashReporter.ts', 'src/platform/crashReporterWebSdk.ts', 'src/platform/analyticsClient.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

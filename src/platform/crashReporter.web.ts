@@ -95,7 +95,7 @@ export function createWebCrashReporter(
 }
 
 const reporter = createWebCrashReporter(
-  () => import('@sentry/react-native'),
+  () => import('./crashReporterWebSdk'),
   typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : undefined,
 );
 
