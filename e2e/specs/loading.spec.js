@@ -163,7 +163,7 @@ async function failChunk(page, pattern) {
 test("a signed-in start whose screens' chunk fails to arrive shows the load-failed view, and Retry brings the home calendar", async () => {
   // The chunk is named after the module the deferred load imports.
   const page = await h.newPage();
-  const chunk = await failChunk(page, /^homeChunk-[0-9a-f]+\.js$/);
+  const chunk = await failChunk(page, /^homeScreens-[0-9a-f]+\.js$/);
   await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
   await h.signIn(page);
   await page.getByText("Couldn't open this screen.").waitFor({ timeout: 20000 });

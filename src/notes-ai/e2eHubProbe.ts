@@ -19,7 +19,7 @@ const waitFor = async (check: () => boolean, timeoutMs: number) => {
 
 async function probe(text: string): Promise<HubProbeOutcome> {
   // Through the signed-in screens' own loader, so that the hub client stays in their chunk.
-  const { loadOtherScreens } = await import('@/foundation/signed-in/homeChunk');
+  const { loadOtherScreens } = await import('@/foundation/signed-in/homeScreens');
   const { AiGenerationSession } = await loadOtherScreens();
   const shown: string[] = [];
   const session = new AiGenerationSession({ showError: (key) => shown.push(key), retryDelaysMs: [] });

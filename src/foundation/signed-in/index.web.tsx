@@ -11,22 +11,21 @@ import { ScreenLoadFailed } from './ScreenLoadFailed';
 type Home = typeof import('./homeScreens');
 type Others = typeof import('./screens');
 
-// The only lazy import of the start's chunk; the other screens come through it (see
-// homeScreens.ts), so opening one of them fetches the start's chunk first when it has not come yet.
-let chunkLoading: Promise<typeof import('./homeChunk')> | null = null;
-const loadHomeChunk = () =>
-  (chunkLoading ??= import('./homeChunk').catch((error: unknown) => {
-    chunkLoading = null;
+// The only lazy import of the start's screens; the others come through it (see homeScreens.ts), so
+// opening one of them fetches the start's chunk first when it has not come yet.
+let homeLoading: Promise<Home> | null = null;
+const loadHome = () =>
+  (homeLoading ??= import('./homeScreens').catch((error: unknown) => {
+    homeLoading = null;
     throw error;
   }));
-const home = deferScreens<Home>(() => loadHomeChunk().then((chunk) => chunk.evaluateHomeScreens()));
-const others = deferScreens<Others>(() => loadHomeChunk().then((chunk) => chunk.loadOtherScreens()));
+const home = deferScreens<Home>(loadHome);
+const others = deferScreens<Others>(() => loadHome().then((module) => module.loadOtherScreens()));
 
 /** Starts fetching the start's screens, then their data (a signed-in launch, from the start gate). */
 export function preloadSignedInScreens(): void {
   home.preload();
-  // The data goes out as soon as the chunk has come, before its screens are evaluated.
-  loadHomeChunk().then(
+  loadHome().then(
     (module) => module.prefetchStartData(),
     () => {
       // The screen that needs the chunk shows the failure.

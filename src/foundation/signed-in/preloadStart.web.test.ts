@@ -12,10 +12,9 @@ jest.mock('@/foundation/session/useAuth', () => ({
   AUTH_QUERY_KEY: ['auth', 'status'],
   authStatusQuery: { queryKey: ['auth', 'status'], queryFn: () => mockCheckAuthStatus(), staleTime: Infinity, gcTime: Infinity, retry: false },
 }));
-jest.mock('./homeChunk', () => {
+jest.mock('./homeScreens', () => {
   mockHomeLoaded();
-  // The screens' evaluation never ends here: the start's data must not wait for it.
-  return { prefetchStartData: jest.fn(), loadOtherScreens: jest.fn(), evaluateHomeScreens: jest.fn(() => new Promise(() => {})) };
+  return { prefetchStartData: jest.fn(), loadOtherScreens: jest.fn() };
 });
 
 describe('preloadSignedInStart', () => {
@@ -55,7 +54,7 @@ describe('preloadSignedInStart and the session check', () => {
     mockStoredSession.mockReturnValue(stored);
     const { preloadSignedInStart } = jest.requireActual<typeof import('./index.web')>('./index.web');
     const { queryClient } = jest.requireActual<typeof import('@/foundation/query')>('@/foundation/query');
-    const { prefetchStartData } = jest.requireMock<{ prefetchStartData: jest.Mock }>('./homeChunk');
+    const { prefetchStartData } = jest.requireMock<{ prefetchStartData: jest.Mock }>('./homeScreens');
     clearCache = () => queryClient.clear();
     // What the gate's query, or a sign-in, writes.
     const answer = (signedIn: boolean) => queryClient.setQueryData(['auth', 'status'], signedIn);
