@@ -178,7 +178,7 @@ test("a signed-in start whose screens' chunk fails to arrive shows the load-fail
 
 test('the home calendar draws without the other screens, whose chunk failing shows their load-failed view until Retry', async () => {
   const page = await h.newPage();
-  const chunk = await failChunk(page, /^screens-[0-9a-f]+\.js$/);
+  const chunk = await failChunk(page, /^otherChunk-[0-9a-f]+\.js$/);
   await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
   await h.signIn(page);
   await page.getByTestId('week-strip').waitFor({ timeout: 20000 });

@@ -18,7 +18,7 @@ test('offline after start: New task opens its form, and Create Task says the dev
   await page.getByTestId('week-strip').waitFor({ timeout: TIMEOUT });
   // The idle page fetches the screens beyond the home calendar (route files come with the start).
   await page.waitForFunction(
-    () => performance.getEntriesByType('resource').some((e) => /\/screens-[0-9a-f]+\.js$/.test(e.name)),
+    () => performance.getEntriesByType('resource').some((e) => /\/otherChunk-[0-9a-f]+\.js$/.test(e.name)),
     null,
     { timeout: TIMEOUT },
   );

@@ -57,7 +57,12 @@ function onSessionConfirmed(signedIn: () => void): void {
  * has drawn, behind the start's scripts (its query takes this answer). The start's data waits for
  * the check's yes, and goes out as soon as it comes.
  */
+let startPreloaded = false;
 export function preloadSignedInStart(): void {
+  // Called from the web entry and again by the start gate's module; the second call must not send
+  // a second session check or a second round of the start's data.
+  if (startPreloaded) return;
+  startPreloaded = true;
   if (!storedSessionMayExist()) return;
   home.preload();
   preloadApiClient();

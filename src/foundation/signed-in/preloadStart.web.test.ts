@@ -100,6 +100,18 @@ describe('preloadSignedInStart and the session check', () => {
     expect(mockCheckAuthStatus).toHaveBeenCalledTimes(stored ? 1 : 0);
   });
 
+  it('called again (the entry, then the start gate) sends nothing more', async () => {
+    const { preloadSignedInStart, answer, prefetchStartData } = start(true);
+    preloadSignedInStart();
+    answer(true);
+    await flush();
+    preloadSignedInStart();
+    await flush();
+    expect(prefetchStartData).toHaveBeenCalledTimes(1);
+    expect(mockPreloadApiClient).toHaveBeenCalledTimes(1);
+    expect(mockCheckAuthStatus).toHaveBeenCalledTimes(1);
+  });
+
   it('acts on a yes that came before it was asked', async () => {
     const { preloadSignedInStart, answer, prefetchStartData } = start(true);
     answer(true);
