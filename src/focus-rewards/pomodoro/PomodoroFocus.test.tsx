@@ -12,6 +12,10 @@ import { deferred } from '@testing/deferred';
 
 import { useSoundscapeStore } from './soundscapeStore';
 import { usePomodoroTimer } from './timerStore';
+import { useSessionEntry } from '@/foundation/session/sessionEntry';
+
+// The stand-in start gate here has decided the launch.
+useSessionEntry.setState({ launchDecided: true });
 
 jest.mock('@/foundation/session', () => ({
   useAuth: () => ({ isAuthenticated: true, isAuthLoading: false, clearAuthState: jest.fn() }),

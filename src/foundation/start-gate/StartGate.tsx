@@ -1,5 +1,5 @@
 import { Redirect } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { preloadApiClient } from '@/foundation/api/apiClient';
 import { markLaunchDecided, useAuth, useSessionEntry } from '@/foundation/session';
 import { preloadSignedInScreens, preloadSignedInStart } from '@/foundation/signed-in/preload';
@@ -19,6 +19,7 @@ export function Index() {
   const versionPending = status === UpdateCheckStatus.Pending;
   const ready = !isAuthLoading && !versionPending;
   const freshSignIn = useSessionEntry((state) => state.freshSignIn);
+  const launchDecided = useSessionEntry((state) => state.launchDecided);
   // The skippable update prompt belongs to the launch: a later pass (after a sign-in or a sign-out
   // closed a guarded group) goes straight on.
   const [atLaunch] = useState(() => !useSessionEntry.getState().launchDecided);
@@ -33,13 +34,16 @@ export function Index() {
     preloadApiClient();
   }, [isAuthenticated]);
 
-  useEffect(() => {
+  // The root stack opens the signed-in area only once the launch is decided, so that a page opened
+  // on a signed-in address whose session is known at once still comes here first. A layout effect:
+  // the redirect below follows in the same frame, before anything is painted.
+  useLayoutEffect(() => {
     if (!ready) return;
     hide();
     markLaunchDecided();
   }, [ready]);
 
-  if (!ready) return <LoadingScreen />;
+  if (!ready || !launchDecided) return <LoadingScreen />;
   if (status === UpdateCheckStatus.Outdated && atLaunch) {
     return <Redirect href={{ pathname: '/update-required', params: { storeUrl: storeUrl ?? '' } }} />;
   }

@@ -2,6 +2,7 @@ import { renderRouter, screen, act } from 'expo-router/testing-library';
 import { Stack, router } from 'expo-router';
 import { Text } from 'react-native';
 import { useAuth } from '@/foundation/session';
+import { useSessionEntry } from '@/foundation/session/sessionEntry';
 import { UnknownAddress } from '@/foundation/start-gate/UnknownAddress';
 import { RootStack } from './RootStack';
 
@@ -31,6 +32,8 @@ const signedIn = (value: boolean) =>
   jest.mocked(useAuth).mockReturnValue({ isAuthenticated: value, isAuthLoading: false, clearAuthState: jest.fn() });
 
 describe('root stack guards', () => {
+  beforeEach(() => useSessionEntry.setState({ launchDecided: true }));
+
   it('refuses the signed-in area while signed out, but not the open entries', () => {
     signedIn(false);
     renderRouter(routes, { initialUrl: '/' });
@@ -45,6 +48,19 @@ describe('root stack guards', () => {
     renderRouter(routes, { initialUrl: '/' });
     act(() => router.push('/(auth)/signin'));
     expect(screen.queryByText('sign-in screen')).toBeNull();
+    act(() => router.push('/(protected)/task-details'));
+    expect(screen.getByText('task details')).toBeVisible();
+  });
+});
+
+describe('before the start gate has decided the launch', () => {
+  it('a signed-in address, its session already known, leads to the start gate; once decided it opens', () => {
+    useSessionEntry.setState({ launchDecided: false });
+    signedIn(true);
+    renderRouter(routes, { initialUrl: '/task-details' });
+    expect(screen.getByText('start gate')).toBeVisible();
+    expect(screen.queryByText('task details')).toBeNull();
+    act(() => useSessionEntry.setState({ launchDecided: true }));
     act(() => router.push('/(protected)/task-details'));
     expect(screen.getByText('task details')).toBeVisible();
   });
