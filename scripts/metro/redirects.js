@@ -14,6 +14,8 @@ const REDIRECTS = [
     /[\\/]node_modules[\\/]react-native-gesture-handler[\\/](src|lib[\\/]commonjs)[\\/]web[\\/]tools[\\/]InteractionManager\.(ts|js)$/,
     require.resolve('react-native-gesture-handler/lib/module/web/tools/InteractionManager.js'),
   ],
+  // The router's frame-size provider, which on the web no longer lays the page out to read its frame.
+  [/[\\/]node_modules[\\/]expo-router[\\/]build[\\/]react-navigation[\\/]elements[\\/]useFrameSize\.js$/, 'routerFrameSize.js'],
 ];
 
 // Imports to answer with our own file before resolving: [module name, importing file's path, file].
