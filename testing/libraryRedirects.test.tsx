@@ -945,3 +945,49 @@ describe("the router's frame-size provider", () => {
     }
   });
 });
+
+describe("the router's path-to-state calls from its linking set-up", () => {
+  type Options = { screens: Record<string, unknown> };
+  type StateFromPath = (path: string, options: Options, segments?: string[]) => { routes: { name: string }[] } | undefined;
+  const library = jest.requireActual<{ getStateFromPath: StateFromPath }>('expo-router/build/link/linking').getStateFromPath;
+  const { getStateFromPath } = jest.requireActual<{ getStateFromPath: StateFromPath }>('../scripts/metro/routerStateFromPath');
+  const linkingConfig = () => ({
+    screens: { '(auth)': { path: '(auth)', screens: { signin: 'signin' } }, '(protected)': { path: '(protected)', screens: { index: '', settings: 'settings' } }, index: '' },
+  });
+
+  it('answers only the linking set-up, which still imports the helpers by that name', () => {
+    const setUp = lib('expo-router', 'build', 'getLinkingConfig.js');
+    expect(redirectRequest('./link/linking', setUp, 'web')).toMatch(/routerStateFromPath\.js$/);
+    expect(redirectRequest('./link/linking', setUp)).toMatch(/routerStateFromPath\.js$/);
+    expect(redirectRequest('../link/linking', lib('expo-router', 'build', 'native-tabs', 'NativeBottomTabsNavigator.js'), 'web')).toBeNull();
+    expect(fs.readFileSync(setUp, 'utf8')).toContain('(0, linking_1.getStateFromPath)(path, options, getRouteInfo().segments)');
+  });
+
+  it('gives every call the library\'s answer, a repeated one as its own copy', () => {
+    const options = linkingConfig();
+    const calls: [string, string[]][] = [
+      ['/', []],
+      ['/', []],
+      ['/(auth)/signin', []],
+      ['/(auth)/signin', ['(auth)']],
+      ['/settings', ['(protected)']],
+      ['/settings', ['(protected)']],
+      ['/', []],
+    ];
+    const answers = calls.map(([path, segments]) => {
+      const answer = getStateFromPath(path, options, segments);
+      expect({ path, segments, answer }).toEqual({ path, segments, answer: library(path, options, segments) });
+      return answer;
+    });
+    expect(answers.map((answer) => answer?.routes[0]?.name)).toEqual(['(protected)', '(protected)', '(auth)', '(auth)', '(protected)', '(protected)', '(protected)']);
+    expect(answers[1]).not.toBe(answers[0]);
+    // A caller that changes its answer changes nothing the next identical call gets.
+    const again = getStateFromPath('/', options, []);
+    if (again) again.routes[0] = { name: 'changed' };
+    expect(getStateFromPath('/', options, [])).toEqual(library('/', options, []));
+    // Other options with the same path are asked afresh.
+    const other = { screens: { index: 'start' } };
+    expect(getStateFromPath('/start', other, [])).toEqual(library('/start', other, []));
+    expect(getStateFromPath('/', other, [])).toEqual(library('/', other, []));
+  });
+});

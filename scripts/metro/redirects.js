@@ -42,6 +42,8 @@ const REQUESTS = [
   [/^expo-file-system\/legacy$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalExpoFileSystemLegacy\.js$/, 'posthogOptionalMissing.js'],
   // The router's path matcher, whose helpers order equal route patterns with `localeCompare`.
   [/^\.\/getStateFromPath-forks$/, /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]fork[\\/]getStateFromPath\.js$/, 'routeConfigSorter.js'],
+  // The router's linking set-up, whose path-to-state calls at start repeat one another.
+  [/^\.\/link\/linking$/, /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]getLinkingConfig\.js$/, 'routerStateFromPath.js'],
 ];
 
 // The same for the Android and iOS bundles alone (jest, which gives no platform, and the web keep
