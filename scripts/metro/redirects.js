@@ -14,6 +14,8 @@ const REDIRECTS = [
     /[\\/]node_modules[\\/]react-native-gesture-handler[\\/](src|lib[\\/]commonjs)[\\/]web[\\/]tools[\\/]InteractionManager\.(ts|js)$/,
     require.resolve('react-native-gesture-handler/lib/module/web/tools/InteractionManager.js'),
   ],
+  // The router's frame-size provider, which on the web no longer lays the page out to read its frame.
+  [/[\\/]node_modules[\\/]expo-router[\\/]build[\\/]react-navigation[\\/]elements[\\/]useFrameSize\.js$/, 'routerFrameSize.js'],
 ];
 
 // Imports to answer with our own file before resolving: [module name, importing file's path, file].
@@ -40,6 +42,8 @@ const REQUESTS = [
   [/^expo-file-system\/legacy$/, /[\\/]node_modules[\\/]posthog-react-native[\\/]dist[\\/]optional[\\/]OptionalExpoFileSystemLegacy\.js$/, 'posthogOptionalMissing.js'],
   // The router's path matcher, whose helpers order equal route patterns with `localeCompare`.
   [/^\.\/getStateFromPath-forks$/, /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]fork[\\/]getStateFromPath\.js$/, 'routeConfigSorter.js'],
+  // The router's linking set-up, whose path-to-state calls at start repeat one another.
+  [/^\.\/link\/linking$/, /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]getLinkingConfig\.js$/, 'routerStateFromPath.js'],
 ];
 
 // The same for the Android and iOS bundles alone (jest, which gives no platform, and the web keep
