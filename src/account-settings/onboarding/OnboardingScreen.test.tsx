@@ -22,10 +22,9 @@ import { mockAuth0, mockIdToken, resetMockAuth0 } from '@testing/auth0';
 import { clearSignedInUser } from '@testing/signedInUser';
 import { deferred } from '@testing/deferred';
 import { watchForLeaks } from '@testing/leakWatch';
-import { useSessionEntry } from '@/foundation/session/sessionEntry';
+import { decideLaunchAsStandInGate } from '@testing/launchDecided';
 
-// The stand-in start gate here has decided the launch.
-useSessionEntry.setState({ launchDecided: true });
+decideLaunchAsStandInGate();
 
 jest.mock('@/platform/crashReporter');
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));

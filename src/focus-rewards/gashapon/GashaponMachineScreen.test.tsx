@@ -14,10 +14,9 @@ import { deferred } from '@testing/deferred';
 import { router } from 'expo-router';
 
 import { GashaponMachineRoute } from './routes';
-import { useSessionEntry } from '@/foundation/session/sessionEntry';
+import { decideLaunchAsStandInGate } from '@testing/launchDecided';
 
-// The stand-in start gate here has decided the launch.
-useSessionEntry.setState({ launchDecided: true });
+decideLaunchAsStandInGate();
 
 jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));

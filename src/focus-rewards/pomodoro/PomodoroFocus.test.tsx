@@ -12,10 +12,9 @@ import { deferred } from '@testing/deferred';
 
 import { useSoundscapeStore } from './soundscapeStore';
 import { usePomodoroTimer } from './timerStore';
-import { useSessionEntry } from '@/foundation/session/sessionEntry';
+import { decideLaunchAsStandInGate } from '@testing/launchDecided';
 
-// The stand-in start gate here has decided the launch.
-useSessionEntry.setState({ launchDecided: true });
+decideLaunchAsStandInGate();
 
 jest.mock('@/foundation/session', () => ({
   useAuth: () => ({ isAuthenticated: true, isAuthLoading: false, clearAuthState: jest.fn() }),

@@ -8,7 +8,7 @@ import { clearSignedInUser, storeSessionOf } from '@testing/signedInUser';
 
 import { useBadgeQueueStore } from '@/focus-rewards/badges';
 import { useAuth } from '@/foundation/session';
-import { useSessionEntry } from '@/foundation/session/sessionEntry';
+import { decideLaunchAsStandInGate } from '@testing/launchDecided';
 import { RootStack } from '@/foundation/startup/RootStack';
 import {
   addNotificationReceivedListener,
@@ -61,8 +61,7 @@ function renderShell() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
-  // The stand-in start gate has decided the launch.
-  useSessionEntry.setState({ launchDecided: true });
+  decideLaunchAsStandInGate();
   const view = renderRouter(
     {
       _layout: RootStack,

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import CalendarTab from '@/app/(protected)/(tabs)/index';
 import { analytics } from '@/foundation/analytics';
 import { useAuth } from '@/foundation/session';
-import { useSessionEntry } from '@/foundation/session/sessionEntry';
+import { decideLaunchAsStandInGate } from '@testing/launchDecided';
 import { RootStack } from '@/foundation/startup/RootStack';
 import { useReducedMotion } from '@/platform/reducedMotion';
 import { createTestQueryClient, wrapperFor } from '@/tasks-calendar/mutations/testHarness';
@@ -72,8 +72,7 @@ function layOut() {
 }
 
 async function openTabs() {
-  // The stand-in start gate has decided the launch.
-  useSessionEntry.setState({ launchDecided: true });
+  decideLaunchAsStandInGate();
   const result = renderRouter(routes, { initialUrl: '/', wrapper: wrapperFor(createTestQueryClient()) });
   act(() => router.replace('/(protected)/(tabs)'));
   await screen.findByTestId('calendar-header-label');

@@ -6,10 +6,9 @@ import { deferred } from '@testing/deferred';
 import * as client from '../notes/notesClient';
 import type { TimeEstimateResult } from '../notes';
 import { noteRecord as note, openNotesTab, screen } from '../testing/notesRouter';
-import { useSessionEntry } from '@/foundation/session/sessionEntry';
+import { decideLaunchAsStandInGate } from '@testing/launchDecided';
 
-// The stand-in start gate here has decided the launch.
-useSessionEntry.setState({ launchDecided: true });
+decideLaunchAsStandInGate();
 
 jest.mock('@/foundation/session', () => ({ useAuth: jest.fn() }));
 jest.mock('@/foundation/version', () => ({ useForcedUpdateRedirect: jest.fn() }));

@@ -10,10 +10,9 @@ import { RootStack } from '@/foundation/startup/RootStack';
 import { ProtectedTabsLayout } from '@/foundation/tabs/ProtectedTabsLayout';
 
 import type { Note } from '../notes';
-import { useSessionEntry } from '@/foundation/session/sessionEntry';
+import { decideLaunchAsStandInGate } from '@testing/launchDecided';
 
-// The stand-in start gate here has decided the launch.
-useSessionEntry.setState({ launchDecided: true });
+decideLaunchAsStandInGate();
 
 function ParamsScreen({ name }: { name: string }) {
   const params = useLocalSearchParams();
