@@ -17,11 +17,14 @@ function buildWebForStandin({ force = false } = {}) {
     fs.statSync(STAMP).mtimeMs >= newestMtime(SOURCES);
   if (fresh) return OUT;
   console.log('Building the web export for the local stand-in…');
+  // Dated at the build's start, so a source saved while it ran makes the next run build again.
+  const startedAt = new Date();
   fs.rmSync(OUT, { recursive: true, force: true });
   must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
     env: { ...process.env, ...config.buildEnv(), ...exportEnv('web') },
   });
   fs.writeFileSync(STAMP, stamp);
+  fs.utimesSync(STAMP, startedAt, startedAt);
   return OUT;
 }
 
