@@ -188,31 +188,70 @@ async function assertSeen(page, locator) {
 /**
  * An animation inside `locator` draws: its player's canvas holds painted pixels, not only a box.
  * `tick` (e.g. a page clock's runFor) moves the frames on between looks where the page's clock is
- * installed.
+ * installed. A canvas whose frames a worker draws cannot be read from the page: it is looked at in
+ * a picture of the page taken with everything else hidden, over a transparent background.
  */
 async function assertAnimationDraws(page, locator, { timeout = 15000, tick } = {}) {
   await locator.waitFor({ timeout });
   const until = Date.now() + timeout;
   let painted = 0;
   while (Date.now() < until) {
-    painted = await locator.evaluate((el) => {
+    const look = await locator.evaluate((el) => {
       let most = 0;
+      let offThread = 0;
       for (const canvas of el.querySelectorAll('canvas')) {
         if (!canvas.width || !canvas.height) continue;
-        const ctx = canvas.getContext('2d');
+        let ctx = null;
+        try {
+          ctx = canvas.getContext('2d');
+        } catch {
+          offThread += 1;
+          continue;
+        }
         if (!ctx) continue;
         const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
         let n = 0;
         for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n += 1;
         most = Math.max(most, n);
       }
-      return most;
+      return { most, offThread };
     });
+    painted = look.most;
+    if (painted <= 20 && look.offThread > 0) painted = Math.max(painted, await paintedInPicture(page, locator));
     if (painted > 20) return;
     if (tick) await tick();
     else await page.waitForTimeout(100);
   }
   throw new Error(`the animation in ${locator} draws nothing (${painted} painted pixels)`);
+}
+
+/** The most painted pixels of a canvas inside `locator`, read from a picture of it alone. */
+async function paintedInPicture(page, locator) {
+  const { PNG } = require('pngjs');
+  let most = 0;
+  for (const canvas of await locator.locator('canvas').all()) {
+    const box = await canvas.boundingBox();
+    if (!box || box.width < 1 || box.height < 1) continue;
+    await canvas.evaluate((el) => {
+      const style = document.createElement('style');
+      style.id = 'harness-only-canvas';
+      style.textContent = '* { visibility: hidden !important; } [data-harness-canvas] { visibility: visible !important; }';
+      el.setAttribute('data-harness-canvas', '');
+      document.head.append(style);
+    });
+    try {
+      const picture = PNG.sync.read(await page.screenshot({ clip: box, omitBackground: true }));
+      let n = 0;
+      for (let i = 3; i < picture.data.length; i += 4) if (picture.data[i] > 0) n += 1;
+      most = Math.max(most, n);
+    } finally {
+      await canvas.evaluate((el) => {
+        el.removeAttribute('data-harness-canvas');
+        document.getElementById('harness-only-canvas')?.remove();
+      });
+    }
+  }
+  return most;
 }
 
 let axeSource = null;
