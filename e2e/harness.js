@@ -189,7 +189,7 @@ async function assertSeen(page, locator) {
  * An animation inside `locator` draws: its player's canvas holds painted pixels, not only a box.
  * `tick` (e.g. a page clock's runFor) moves the frames on between looks where the page's clock is
  * installed. A canvas whose frames a worker draws cannot be read from the page: it is looked at in
- * a picture of the page taken with everything else hidden, over a transparent background.
+ * pictures of its box (see paintedInPicture).
  */
 async function assertAnimationDraws(page, locator, { timeout = 15000, tick } = {}) {
   await locator.waitFor({ timeout });
@@ -225,31 +225,36 @@ async function assertAnimationDraws(page, locator, { timeout = 15000, tick } = {
   throw new Error(`the animation in ${locator} draws nothing (${painted} painted pixels)`);
 }
 
-/** The most painted pixels of a canvas inside `locator`, read from a picture of it alone. */
+/**
+ * The most pixels a canvas inside `locator` paints, from pictures of its box: with the canvas
+ * hidden, shown, hidden again. A pixel counts where the shown picture differs from both hidden
+ * ones and those agree, so what moves behind the canvas is not taken for its drawing. Only the
+ * canvas is hidden: hiding the page around it would move a held pointer off its control.
+ */
 async function paintedInPicture(page, locator) {
   const { PNG } = require('pngjs');
   let most = 0;
   for (const canvas of await locator.locator('canvas').all()) {
     const box = await canvas.boundingBox();
     if (!box || box.width < 1 || box.height < 1) continue;
-    await canvas.evaluate((el) => {
-      const style = document.createElement('style');
-      style.id = 'harness-only-canvas';
-      style.textContent = '* { visibility: hidden !important; } [data-harness-canvas] { visibility: visible !important; }';
-      el.setAttribute('data-harness-canvas', '');
-      document.head.append(style);
-    });
+    const shot = async (visibility) => {
+      await canvas.evaluate((el, v) => (el.style.visibility = v), visibility);
+      return PNG.sync.read(await page.screenshot({ clip: box, animations: 'allow', caret: 'initial' })).data;
+    };
+    let before;
+    let shown;
+    let after;
     try {
-      const picture = PNG.sync.read(await page.screenshot({ clip: box, omitBackground: true }));
-      let n = 0;
-      for (let i = 3; i < picture.data.length; i += 4) if (picture.data[i] > 0) n += 1;
-      most = Math.max(most, n);
+      before = await shot('hidden');
+      shown = await shot('');
+      after = await shot('hidden');
     } finally {
-      await canvas.evaluate((el) => {
-        el.removeAttribute('data-harness-canvas');
-        document.getElementById('harness-only-canvas')?.remove();
-      });
+      await canvas.evaluate((el) => (el.style.visibility = ''));
     }
+    const differs = (a, b, i) => a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2];
+    let n = 0;
+    for (let i = 0; i < shown.length; i += 4) if (!differs(before, after, i) && differs(shown, before, i)) n += 1;
+    most = Math.max(most, n);
   }
   return most;
 }
