@@ -188,31 +188,75 @@ async function assertSeen(page, locator) {
 /**
  * An animation inside `locator` draws: its player's canvas holds painted pixels, not only a box.
  * `tick` (e.g. a page clock's runFor) moves the frames on between looks where the page's clock is
- * installed.
+ * installed. A canvas whose frames a worker draws cannot be read from the page: it is looked at in
+ * pictures of its box (see paintedInPicture).
  */
 async function assertAnimationDraws(page, locator, { timeout = 15000, tick } = {}) {
   await locator.waitFor({ timeout });
   const until = Date.now() + timeout;
   let painted = 0;
   while (Date.now() < until) {
-    painted = await locator.evaluate((el) => {
+    const look = await locator.evaluate((el) => {
       let most = 0;
+      let offThread = 0;
       for (const canvas of el.querySelectorAll('canvas')) {
         if (!canvas.width || !canvas.height) continue;
-        const ctx = canvas.getContext('2d');
+        let ctx = null;
+        try {
+          ctx = canvas.getContext('2d');
+        } catch {
+          offThread += 1;
+          continue;
+        }
         if (!ctx) continue;
         const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
         let n = 0;
         for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n += 1;
         most = Math.max(most, n);
       }
-      return most;
+      return { most, offThread };
     });
+    painted = look.most;
+    if (painted <= 20 && look.offThread > 0) painted = Math.max(painted, await paintedInPicture(page, locator));
     if (painted > 20) return;
     if (tick) await tick();
     else await page.waitForTimeout(100);
   }
   throw new Error(`the animation in ${locator} draws nothing (${painted} painted pixels)`);
+}
+
+/**
+ * The most pixels a canvas inside `locator` paints, from pictures of its box: with the canvas
+ * hidden, shown, hidden again. A pixel counts where the shown picture differs from both hidden
+ * ones and those agree, so what moves behind the canvas is not taken for its drawing. Only the
+ * canvas is hidden: hiding the page around it would move a held pointer off its control.
+ */
+async function paintedInPicture(page, locator) {
+  const { PNG } = require('pngjs');
+  let most = 0;
+  for (const canvas of await locator.locator('canvas').all()) {
+    const box = await canvas.boundingBox();
+    if (!box || box.width < 1 || box.height < 1) continue;
+    const shot = async (visibility) => {
+      await canvas.evaluate((el, v) => (el.style.visibility = v), visibility);
+      return PNG.sync.read(await page.screenshot({ clip: box, animations: 'allow', caret: 'initial' })).data;
+    };
+    let before;
+    let shown;
+    let after;
+    try {
+      before = await shot('hidden');
+      shown = await shot('');
+      after = await shot('hidden');
+    } finally {
+      await canvas.evaluate((el) => (el.style.visibility = ''));
+    }
+    const differs = (a, b, i) => a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2];
+    let n = 0;
+    for (let i = 0; i < shown.length; i += 4) if (!differs(before, after, i) && differs(shown, before, i)) n += 1;
+    most = Math.max(most, n);
+  }
+  return most;
 }
 
 let axeSource = null;
