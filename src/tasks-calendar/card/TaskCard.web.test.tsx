@@ -6,13 +6,13 @@ import { createTestQueryClient, taskRow, wrapperFor } from '@/tasks-calendar/mut
 import TaskCard from './TaskCard';
 
 // The browser's card: without touch its swipe row is drawn once a pointer comes over it, and the
-// row comes with the gesture chunk, which can fail to arrive.
+// row comes with the later chunk, which can fail to arrive.
 jest.mock('./swipeOnApproach', () => jest.requireActual('./swipeOnApproach.web'));
 const mockChunk = { fails: false, asked: 0 };
-jest.mock('@/foundation/signed-in/gestureChunk', () => {
+jest.mock('@/foundation/signed-in/laterChunk', () => {
   mockChunk.asked += 1;
-  if (mockChunk.fails) throw new Error('Loading chunk gestureChunk failed');
-  return jest.requireActual('@/foundation/signed-in/gestureChunk');
+  if (mockChunk.fails) throw new Error('Loading chunk laterChunk failed');
+  return jest.requireActual('@/foundation/signed-in/laterChunk');
 });
 jest.mock('@/tasks-calendar/api', () => ({
   ...jest.requireActual('@/tasks-calendar/api'),
@@ -36,7 +36,7 @@ const settle = () => act(async () => {});
 
 // In this order: the row's module stays loaded once it has come, as in the page.
 describe('a card in a browser without touch', () => {
-  it('still draws and ticks while the gesture chunk cannot arrive, and gets its swipe row once it does', async () => {
+  it('still draws and ticks while the later chunk cannot arrive, and gets its swipe row once it does', async () => {
     mockChunk.fails = true;
     renderCard();
     await settle();

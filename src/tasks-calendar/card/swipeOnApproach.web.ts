@@ -2,20 +2,22 @@ import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { loadLater } from '@/foundation/signed-in/later.web';
+
 type SwipeRow = typeof ReanimatedSwipeable;
 
 // A mouse or pen reaches a card before it can press or drag it; a touch goes down at once, so a
 // browser that has touch draws every card's swipe row from the start.
 const hasTouch = () => typeof navigator !== 'undefined' && navigator.maxTouchPoints > 0;
 
-// The swipe row comes with the gesture chunk, asked for once the first card has drawn, so the
+// The swipe row comes with the later chunk, asked for once the first card has drawn, so the
 // library is evaluated after the list's first drawing and a pointer usually finds the row here.
 let row: SwipeRow | null = null;
 let arriving: Promise<SwipeRow> | null = null;
 let askedAhead = false;
 
 function loadRow(): Promise<SwipeRow> {
-  arriving ??= import('@/foundation/signed-in/gestureChunk')
+  arriving ??= loadLater()
     .then((chunk) => (row = chunk.ReanimatedSwipeable))
     .catch((error: unknown) => {
       // Offline: the card stays drawn without its swipe row; the next approach asks again.
