@@ -11,7 +11,8 @@ type SwipeRow = typeof ReanimatedSwipeable;
 const hasTouch = () => typeof navigator !== 'undefined' && navigator.maxTouchPoints > 0;
 
 // The swipe row comes with the later chunk, asked for once the first card has drawn, so the
-// library is evaluated after the list's first drawing and a pointer usually finds the row here.
+// library is evaluated after the list's first drawing and a pointer usually finds the row here
+// (with touch, earlier: see below).
 let row: SwipeRow | null = null;
 let arriving: Promise<SwipeRow> | null = null;
 let askedAhead = false;
@@ -25,6 +26,13 @@ function loadRow(): Promise<SwipeRow> {
       throw error;
     });
   return arriving;
+}
+
+// A touch goes down without coming over a card first: with touch, the row is asked for as soon as
+// the cards' code has come, so it is usually there when the list first draws.
+if (hasTouch()) {
+  askedAhead = true;
+  loadRow().catch(() => {});
 }
 
 /**
