@@ -194,11 +194,16 @@ test('a card swiped open deletes its task', async () => {
   assert.deepEqual(page.errors, []);
 });
 
-test('on a touch screen a card goes down with its swipe row drawn: a touch swipe opens it and deletes its task', async () => {
-  // A touch comes over a card and goes down on it at once: the row must be there before it.
+test('on a touch screen a card draws its swipe row as soon as its chunk has come: a touch swipe opens it and deletes its task', async () => {
+  // A touch comes over a card and goes down on it at once: the row is drawn without waiting for
+  // one, as soon as its chunk (asked for when the list has drawn) is there.
   const page = await openHome({ tasks: [taskAt('Old errand', 0)], pageOptions: { hasTouch: true } });
   const card = page.getByTestId('task-card-1');
   await card.waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/laterChunk-[0-9a-f]+\.js$/.test(e.name)), null, {
+    timeout: TIMEOUT,
+  });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const box = await card.boundingBox();
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;

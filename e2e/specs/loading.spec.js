@@ -193,3 +193,44 @@ test('the home calendar draws without the other screens, whose chunk failing sho
   await page.getByTestId('task-title-input').waitFor({ timeout: 20000 });
   assert.deepEqual(page.errors, []);
 });
+
+test("the home calendar draws and ticks while its later chunk fails to arrive; once it comes, a card swipes open and the other screens open", async () => {
+  const start = new Date();
+  start.setSeconds(0, 0);
+  const end = new Date(start);
+  end.setHours(23, 59);
+  const task = (title) => ({ title, startTime: h.offsetText(start), endTime: h.offsetText(end), timeType: 'RangeTime', isDeadline: false });
+  await h.control(`/__seed?module=tasks&sub=${encodeURIComponent('auth0|plimo-tester-1')}`, { tasks: [task('Old errand'), task('Pay rent')] });
+  const page = await h.newPage();
+  const chunk = await failChunk(page, /^laterChunk-[0-9a-f]+\.js$/);
+  await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await h.signIn(page);
+  const card = page.getByTestId('task-card-1');
+  await card.waitFor({ timeout: 20000 });
+  await waitFor(() => chunk.asked >= 1);
+
+  // Without it a card still ticks, and a pointer over one asks again.
+  await page.getByText('To Do (2)').waitFor({ timeout: 20000 });
+  await page.getByRole('checkbox', { name: 'Pay rent' }).click();
+  await page.getByText('To Do (1)').waitFor({ timeout: 20000 });
+  const asked = chunk.asked;
+  await page.mouse.move(5, 5);
+  await card.hover();
+  await waitFor(() => chunk.asked > asked);
+  assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0, 'not the crash screen');
+
+  chunk.failing = false;
+  await page.mouse.move(5, 5);
+  await card.hover();
+  await page.waitForTimeout(500);
+  const box = await card.boundingBox();
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(box.x + box.width - 20 - i * 40, box.y + box.height / 2);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Delete' }).waitFor({ timeout: 20000 });
+
+  await page.getByRole('tab', { name: 'New task' }).click();
+  await page.getByTestId('task-title-input').waitFor({ timeout: 20000 });
+  assert.deepEqual(page.errors, []);
+});

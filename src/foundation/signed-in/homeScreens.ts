@@ -1,8 +1,9 @@
 // What a signed-in start draws: the gate, the signed-in layout, the tab bar and the home calendar.
-// On the web this module and all it imports come as the first signed-in chunk. The other screens
-// come as a second chunk (entry otherChunk.ts) that only this module loads, so the web export leaves
-// in it only what this chunk lacks (scripts/metro/chunks.js), instead of moving what both use into
-// the first route.
+// On the web this module and all it imports come as the first signed-in chunk. What the home draws
+// after its first drawing comes as the later chunk (laterChunk.ts), and the other screens as a chunk
+// of their own (entry otherChunk.ts) loaded through it; only modules of this chunk load the later
+// one, so the web export leaves in each only what the chunks before it lack (scripts/metro/chunks.js),
+// instead of moving what they share into the first route.
 import { queryClient, userKeys } from '@/foundation/query';
 import { fetchUserPreferences, fetchUserProfile } from '@/foundation/user/userApi';
 import { prefetchTodayScreen } from '@/tasks-calendar/queries/usePrefetchTodayScreen';
@@ -13,8 +14,8 @@ export { ProtectedLayout } from '@/foundation/shell';
 export { ProtectedTabsLayout } from '@/foundation/tabs';
 export { CalendarScreen } from '@/tasks-calendar/calendar';
 
-/** The other signed-in screens. Nothing else may import './otherChunk' lazily (see above). */
-export const loadOtherScreens = () => import('./otherChunk').then((chunk) => chunk.evaluateOtherScreens());
+/** The other signed-in screens, which come after the later chunk. */
+export const loadOtherScreens = () => import('./laterChunk').then((chunk) => chunk.loadOtherScreens());
 
 /**
  * Asks for what the gate and the home calendar wait on (the account, its preferences, today's list

@@ -8,9 +8,9 @@ import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ModeBottomSheet } from '@/focus-rewards/pomodoro/ModeBottomSheet';
 import { usePomodoroSettingsQuery } from '@/focus-rewards/pomodoro/settingsHooks';
 import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
+import { ModeBottomSheet } from '@/foundation/signed-in/later';
 import { theme } from '@/foundation/theme';
 
 import { FilteredTaskList } from '../day-list';

@@ -5,7 +5,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { getMilestoneKey } from '@/focus-rewards/pomodoro/milestones';
@@ -361,7 +361,8 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
     </>
   );
 
-  if (!swipe.ready) {
+  const SwipeRow = swipe.Row;
+  if (!swipe.ready || !SwipeRow) {
     return (
       <>
         <View style={styles.restingRow} onPointerEnter={swipe.approach}>
@@ -374,7 +375,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
 
   return (
     <>
-      <ReanimatedSwipeable
+      <SwipeRow
         ref={row}
         containerStyle={SWIPE_ROW_STYLE}
         friction={2}
@@ -416,7 +417,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
         }
       >
         {card}
-      </ReanimatedSwipeable>
+      </SwipeRow>
       {sheets}
     </>
   );

@@ -1,12 +1,19 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import * as api from '@/tasks-calendar/api';
 import { createTestQueryClient, taskRow, wrapperFor } from '@/tasks-calendar/mutations/testHarness';
 
 import TaskCard from './TaskCard';
 
-// The browser's card: without touch its swipe row is drawn once a pointer comes over it.
+// The browser's card: without touch its swipe row is drawn once a pointer comes over it, and the
+// row comes with the later chunk, which can fail to arrive.
 jest.mock('./swipeOnApproach', () => jest.requireActual('./swipeOnApproach.web'));
+const mockChunk = { fails: false, asked: 0 };
+jest.mock('@/foundation/signed-in/laterChunk', () => {
+  mockChunk.asked += 1;
+  if (mockChunk.fails) throw new Error('Loading chunk laterChunk failed');
+  return jest.requireActual('@/foundation/signed-in/laterChunk');
+});
 jest.mock('@/tasks-calendar/api', () => ({
   ...jest.requireActual('@/tasks-calendar/api'),
   toggleTaskCompletion: jest.fn(() => new Promise(() => {})),
@@ -24,19 +31,43 @@ function renderCard() {
 
 /** Starts opening the row, as a swipe does; a card without its swipe row has nothing to open. */
 const startSwipe = () => fireEvent(screen.getByTestId('task-card-5'), 'swipeableOpenStartDrag');
+const approach = () => fireEvent(screen.getByTestId('task-card-5').parent!, 'pointerEnter');
+const settle = () => act(async () => {});
 
+// In this order: the row's module stays loaded once it has come, as in the page.
 describe('a card in a browser without touch', () => {
-  it('ticks before any pointer came over it, and draws its swipe row once one does', async () => {
+  it('still draws and ticks while the later chunk cannot arrive, and gets its swipe row once it does', async () => {
+    mockChunk.fails = true;
     renderCard();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Plan trip' }));
-    await waitFor(() => expect(api.toggleTaskCompletion).toHaveBeenCalledWith(5));
-
+    await settle();
+    approach();
+    await settle();
     startSwipe();
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
-    fireEvent(screen.getByTestId('task-card-5').parent!, 'pointerEnter');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Plan trip' }));
+    await waitFor(() => expect(api.toggleTaskCompletion).toHaveBeenCalledWith(5));
+    const askedOffline = mockChunk.asked;
+    expect(askedOffline).toBeGreaterThanOrEqual(2);
+
+    // Back online: the next approach asks again and draws the row.
+    mockChunk.fails = false;
+    approach();
+    await waitFor(() => {
+      startSwipe();
+      expect(screen.getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
+    });
+    expect(mockChunk.asked).toBe(askedOffline + 1);
+    expect(screen.getByRole('checkbox', { name: 'Plan trip' })).toBeOnTheScreen();
+  });
+
+  it('with the chunk here, draws its swipe row at once when a pointer comes over it, before it can go down', async () => {
+    renderCard();
+    await settle();
+    startSwipe();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    approach();
     startSwipe();
     expect(screen.getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
-    expect(screen.getByRole('checkbox', { name: 'Plan trip' })).toBeOnTheScreen();
   });
 });
 
