@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
 // The list-based strip: the infinite-list variant draws no days when the web build shows this screen again.
@@ -23,6 +23,18 @@ import { StripMotion } from './StripMotion';
 const FOLD_MS = 220;
 const NO_MARKS = {};
 
+/** Runs `run` once the next frame has been painted; the answer cancels it. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** The home tab: header, Monday-first week strip with task dots, and the chosen day's list. */
 export function CalendarScreen() {
   const navigation = useNavigation();
@@ -43,8 +55,17 @@ export function CalendarScreen() {
 
   // The new-task button reads the day from here; the screen itself never reads it back.
   // Through this screen's own navigation: it is there from the first effect, before the root is ready.
+  // The first one waits until the screen has been painted: new params redraw the whole tab bar,
+  // which held back the day list's first showing.
+  const paramsSet = useRef(false);
   useEffect(() => {
-    navigation.setParams({ date: selectedDayText } as never);
+    const setDate = () => navigation.setParams({ date: selectedDayText } as never);
+    if (paramsSet.current) {
+      setDate();
+      return;
+    }
+    paramsSet.current = true;
+    return afterPaint(setDate);
   }, [navigation, selectedDayText]);
 
   useFocusEffect(
