@@ -16,24 +16,13 @@ import { theme } from '@/foundation/theme';
 import { FilteredTaskList } from '../day-list';
 import { getMarkedDates, useTaskDays } from '../queries';
 import { formatDayText, parseDayText } from '../time';
+import { afterPaint } from './afterPaint';
 import { CalendarHeader } from './CalendarHeader';
 import { ChosenDayContext, CustomDay, type CustomDayProps } from './CustomDay';
 import { StripMotion } from './StripMotion';
 
 const FOLD_MS = 220;
 const NO_MARKS = {};
-
-/** Runs `run` once the next frame has been painted; the answer cancels it. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /** The home tab: header, Monday-first week strip with task dots, and the chosen day's list. */
 export function CalendarScreen() {
