@@ -34,27 +34,35 @@ function watchFirstRow() {
   requestAnimationFrame(poll);
 }
 
-test('the day list draws first and keeps its place when the week strip comes', async () => {
-  await h.control(`/__seed?module=tasks&sub=${encodeURIComponent(SUB)}`, {
-    tasks: [todayTask('First of the day', 1), todayTask('Second of the day', 2)],
-  });
-  const page = await h.newPage();
-  await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
-  await page.addInitScript(watchFirstRow);
-  await h.signIn(page);
-  await page.getByText('First of the day').waitFor({ timeout: TIMEOUT });
-  const today = page.getByTestId(`day-${h.dayText(new Date())}`);
-  await today.waitFor({ timeout: TIMEOUT });
+// The browser's usual text size, and a larger one set for the page: the strip's cells grow with it.
+for (const rootSize of [null, '20px']) {
+  test(`the day list draws first and keeps its place when the week strip comes (page text ${rootSize ?? 'as set'})`, async () => {
+    await h.control(`/__seed?module=tasks&sub=${encodeURIComponent(SUB)}`, {
+      tasks: [todayTask('First of the day', 1), todayTask('Second of the day', 2)],
+    });
+    const page = await h.newPage();
+    await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+    if (rootSize) {
+      await page.addInitScript((size) => {
+        document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = size));
+      }, rootSize);
+    }
+    await page.addInitScript(watchFirstRow);
+    await h.signIn(page);
+    await page.getByText('First of the day').waitFor({ timeout: TIMEOUT });
+    const today = page.getByTestId(`day-${h.dayText(new Date())}`);
+    await today.waitFor({ timeout: TIMEOUT });
 
-  const first = await page.waitForFunction(() => window.__firstRow, null, { timeout: TIMEOUT }).then((r) => r.jsonValue());
-  assert.equal(first.holder, true, 'the strip holds its place on the first drawing');
-  assert.equal(first.stripCells, 0);
-  const row = await page.getByTestId('day-list-row').first().boundingBox();
-  assert.equal(Math.round(row.y), Math.round(first.top), 'the first row stays where it was first drawn');
-  assert.equal(await page.getByTestId('week-strip-holder').count(), 0);
-  assert.equal(await today.getAttribute('aria-selected'), 'true');
-  assert.deepEqual(page.errors, []);
-});
+    const first = await page.waitForFunction(() => window.__firstRow, null, { timeout: TIMEOUT }).then((r) => r.jsonValue());
+    assert.equal(first.holder, true, 'the strip holds its place on the first drawing');
+    assert.equal(first.stripCells, 0);
+    const row = await page.getByTestId('day-list-row').first().boundingBox();
+    assert.ok(Math.abs(row.y - first.top) < 0.5, `the first row stays where it was first drawn (${first.top} → ${row.y})`);
+    assert.equal(await page.getByTestId('week-strip-holder').count(), 0);
+    assert.equal(await today.getAttribute('aria-selected'), 'true');
+    assert.deepEqual(page.errors, []);
+  });
+}
 
 test('the status pills show the chosen one in black and fade over when another is chosen', async () => {
   await h.control(`/__seed?module=tasks&sub=${encodeURIComponent(SUB)}`, { tasks: [todayTask('Only task', 1)] });

@@ -8,11 +8,13 @@ import { afterPaint } from './afterPaint';
 // of the whole home screen on its first drawing, ~90 ms on a slow phone), so the web strip moves
 // with CSS: it rises in, and when folded it stays over the list, out of reach, while it fades out.
 export const STRIP_FADE_MS = 280;
-// The strip's height as its week of cells lays it out, held by a box until the strip draws.
-export const STRIP_HEIGHT = 80;
+// The strip's height as its week of cells lays it out, held by a box until the strip draws: the
+// week's and the pills' margins in pixels, the dot and the two text lines in the page's rem (80
+// pixels at the browser's usual text size).
+const STRIP_HEIGHT = 'calc(26px + 3.375rem)';
 
 const styles = StyleSheet.create({
-  holder: { height: STRIP_HEIGHT },
+  holder: { height: STRIP_HEIGHT } as unknown as ViewStyle,
   risingIn: {
     animationKeyframes: [{ from: { opacity: 0, transform: 'translateY(24px)' }, to: { opacity: 1, transform: 'none' } }],
     animationDuration: '280ms',
