@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
 // The list-based strip: the infinite-list variant draws no days when the web build shows this screen again.
@@ -16,6 +16,7 @@ import { theme } from '@/foundation/theme';
 import { FilteredTaskList } from '../day-list';
 import { getMarkedDates, useTaskDays } from '../queries';
 import { formatDayText, parseDayText } from '../time';
+import { afterPaint } from './afterPaint';
 import { CalendarHeader } from './CalendarHeader';
 import { ChosenDayContext, CustomDay, type CustomDayProps } from './CustomDay';
 import { StripMotion } from './StripMotion';
@@ -43,8 +44,17 @@ export function CalendarScreen() {
 
   // The new-task button reads the day from here; the screen itself never reads it back.
   // Through this screen's own navigation: it is there from the first effect, before the root is ready.
+  // The first one waits until the screen has been painted: new params redraw the whole tab bar,
+  // which held back the day list's first showing.
+  const paramsSet = useRef(false);
   useEffect(() => {
-    navigation.setParams({ date: selectedDayText } as never);
+    const setDate = () => navigation.setParams({ date: selectedDayText } as never);
+    if (paramsSet.current) {
+      setDate();
+      return;
+    }
+    paramsSet.current = true;
+    return afterPaint(setDate);
   }, [navigation, selectedDayText]);
 
   useFocusEffect(

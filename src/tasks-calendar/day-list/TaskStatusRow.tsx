@@ -16,7 +16,9 @@ type TaskStatusButtonProps = {
 export const TaskStatusButton = memo(function TaskStatusButton({ isSelected, onChange, statusName, taskCount }: TaskStatusButtonProps) {
   const selected = useSharedValue(isSelected ? 1 : 0);
   useEffect(() => {
-    selected.value = withTiming(isSelected ? 1 : 0, { duration: 250 });
+    const target = isSelected ? 1 : 0;
+    // Nothing to play on mount, where the pill already stands at its colour.
+    if (selected.value !== target) selected.value = withTiming(target, { duration: 250 });
   }, [isSelected, selected]);
   const pill = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(selected.value, [0, 1], ['#e5e7eb', '#000000']),

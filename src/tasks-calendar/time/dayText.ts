@@ -43,11 +43,14 @@ export function parseDateTime(value: string | Date | null | undefined): Date | n
   if (value instanceof Date) return isValid(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const text = value.trim();
+  const known = offsetMoments.get(text);
+  if (known !== undefined) return known === null ? null : new Date(known);
   // Server times carry their offset: the engine's own parser reads those exactly and far faster
   // than the general one, which day lists feel with hundreds of rows.
   const parts = WITH_OFFSET.exec(text);
   if (parts && isRealDay(Number(parts[1]), Number(parts[2]), Number(parts[3])) && Number(parts[4]) < 24) {
     const ms = Date.parse(text);
+    remember(text, Number.isNaN(ms) ? null : ms);
     return Number.isNaN(ms) ? null : new Date(ms);
   }
   const parsed = parseISO(text);
@@ -56,9 +59,24 @@ export function parseDateTime(value: string | Date | null | undefined): Date | n
 
 const WITH_OFFSET = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
+// A text with an offset names the same moment in every zone, so its reading is kept: a day list
+// reads each row's times again at every sort, tick and drawing. Local wall times are read afresh,
+// since the device's zone may change. Bounded, for a long session's many days.
+const offsetMoments = new Map<string, number | null>();
+const MOMENTS_KEPT = 5000;
+
+function remember(text: string, ms: number | null) {
+  if (offsetMoments.size >= MOMENTS_KEPT) offsetMoments.clear();
+  offsetMoments.set(text, ms);
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 // The engine's parser rolls 30 February over into March; the general parser refuses it.
 function isRealDay(year: number, month: number, day: number): boolean {
-  return month >= 1 && month <= 12 && day >= 1 && day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= (MONTH_DAYS[month - 1] as number) + (leap ? 1 : 0);
 }
 
 /** The local Monday that starts the date's week. */

@@ -64,6 +64,10 @@ describe('parseDateTime', () => {
     '2027-01-05T09:00:00.123+08:00',
     '2027-01-05T09:00-05:30',
     '2028-02-29T23:59:59Z',
+    '2000-02-29T12:00:00Z',
+    '1900-02-29T12:00:00Z',
+    '2027-00-10T10:00:00Z',
+    '2027-12-31T23:59:00+14:00',
     '2027-02-29T10:00:00Z',
     '2027-02-30T10:00:00+08:00',
     '2027-04-31T10:00:00Z',
@@ -74,6 +78,14 @@ describe('parseDateTime', () => {
   ])('reads %p as the general ISO parser does', (text) => {
     const general = parseISO(text.trim());
     expect(parseDateTime(text)?.getTime() ?? null).toBe(isValid(general) ? general.getTime() : null);
+  });
+
+  it('gives a moment of its own at every reading of the same text, refused texts refused again', () => {
+    const first = parseDateTime('2027-01-05T09:00:00+08:00');
+    first?.setFullYear(1999);
+    expect(parseDateTime('2027-01-05T09:00:00+08:00')?.toISOString()).toBe('2027-01-05T01:00:00.000Z');
+    expect(parseDateTime('2027-02-30T10:00:00+08:00')).toBeNull();
+    expect(parseDateTime('2027-02-30T10:00:00+08:00')).toBeNull();
   });
 
   it.each([['not a time'], [''], [null], [undefined], [new Date(Number.NaN)]])('gives null for %p', (value) => {
