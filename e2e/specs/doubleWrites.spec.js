@@ -69,6 +69,8 @@ test('Create Task, Update Task and Breakdown Task each send one request for a do
   await details.waitFor({ timeout: TIMEOUT });
   await slowDown('POST', '^/api/TaskBreakdown$');
   await details.getByRole('button', { name: 'Breakdown Task' }).dblclick();
+  // While the held request runs the button says it is busy, to screen readers too.
+  await details.locator('[data-testid="breakdown-button"][aria-busy="true"]').waitFor({ timeout: TIMEOUT });
   await details.getByText('Work on: Plan the trip').waitFor({ timeout: TIMEOUT });
   assert.equal(await sent('POST /api/TaskBreakdown'), 1);
 

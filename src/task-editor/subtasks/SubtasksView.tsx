@@ -61,7 +61,8 @@ export function SubtasksView({ parentTask, breakdownTarget, onBreakdownComplete 
       testID="breakdown-button"
       accessibilityRole="button"
       accessibilityLabel={t('details.breakdownTask')}
-      accessibilityState={{ disabled, busy: breaking }}
+      aria-disabled={disabled}
+      aria-busy={breaking}
       disabled={disabled}
       // The mutation's failure is reported centrally; the button only becomes usable again.
       onPress={() => void handleBreakDown().catch(() => {})}

@@ -31,7 +31,8 @@ function BusyCell({ label, busy, disabled, onPress, spinner, width, tone, childr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       className={`items-center justify-center rounded-3xl ${tone}`}

@@ -33,7 +33,8 @@ function Action({ label, icon, busy, disabled, onPress, look }: ActionProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       className="items-center justify-center rounded-[10px]"
