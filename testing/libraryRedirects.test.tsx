@@ -991,3 +991,52 @@ describe("the router's path-to-state calls from its linking set-up", () => {
     expect(getStateFromPath('/', other, [])).toEqual(library('/', other, []));
   });
 });
+
+describe("the web's style sheets", () => {
+  type Sheet = {
+    create: <T extends Record<string, object>>(styles: T) => T;
+    getSheet: () => { textContent: string };
+  } & ((styles: unknown[]) => [string | undefined, object | undefined]);
+  type Compiler = { atomic: (style: object) => [Record<string, string>, unknown] };
+  const library = lib('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+  const copy = () => jest.requireActual<{ default: Sheet }>('../scripts/metro/rnwStyleSheet').default;
+
+  it('are answered for every importer of the library file, whose `create` compiles and inserts at once', () => {
+    expect(redirect(library)).toMatch(/rnwStyleSheet\.js$/);
+    const text = fs.readFileSync(library, 'utf8');
+    expect(text).toContain('compiledStyles = compileAndInsertAtomic(styleObj);');
+    expect(text).toContain('var compiledStyle = staticStyleMap.get(style);');
+    expect(text).toMatch(/StyleSheet\.create = create;[\s\S]*export default stylesheet;/);
+  });
+
+  it('insert a declared style\'s rules when it is first drawn, with the classes the library gives it', () => {
+    const StyleSheet = copy();
+    const rules = () => StyleSheet.getSheet().textContent;
+    const styles = StyleSheet.create({
+      drawn: { marginTop: 7, color: 'rgb(1, 2, 3)' },
+      unseen: { paddingLeft: 13 },
+      reset$raw: { width: 11 },
+    });
+    // A reset goes in at once; the others wait for a view.
+    expect(rules()).toContain('width:11px');
+    expect(rules()).not.toMatch(/margin-top:7px|padding-left:13px/);
+
+    const [className, inline] = StyleSheet([styles.drawn]);
+    const { atomic } = jest.requireActual<Compiler>('react-native-web/dist/exports/StyleSheet/compiler');
+    const [compiled] = atomic({ marginTop: 7, color: 'rgb(1, 2, 3)' });
+    const classes = Object.entries(compiled).filter(([key]) => key !== '$$css').map(([, name]) => name);
+    expect(className?.split(' ').sort()).toEqual(classes.sort());
+    expect(inline).toBeFalsy();
+    expect(rules()).toContain('margin-top:7px');
+    expect(rules()).not.toContain('padding-left:13px');
+
+    // Drawn again, alone or with others: the same classes, no rule twice.
+    const before = rules();
+    expect(StyleSheet([styles.drawn])[0]).toBe(className);
+    expect(rules()).toBe(before);
+    expect(StyleSheet([styles.drawn, styles.unseen])[0]?.split(' ')).toEqual(expect.arrayContaining(classes));
+    expect(rules().match(/padding-left:13px/g)).toHaveLength(1);
+    // A style that was never declared is still drawn inline.
+    expect(StyleSheet([{ marginBottom: 3 }])).toEqual(['', { marginBottom: '3px' }]);
+  });
+});
