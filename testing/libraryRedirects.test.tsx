@@ -1040,3 +1040,24 @@ describe("the web's style sheets", () => {
     expect(StyleSheet([{ marginBottom: 3 }])).toEqual(['', { marginBottom: '3px' }]);
   });
 });
+
+describe("the router's index files", () => {
+  it('evaluate a module when one of its names is first read, not when the index is', () => {
+    // The tab layout is reached only through the index (the first screen draws a stack).
+    expect(fs.readFileSync(lib('expo-router', 'build', 'exports.js'), 'utf8')).toContain('var Tabs_1 = require("./layouts/Tabs");');
+    const evaluated = jest.fn();
+    jest.isolateModules(() => {
+      const actual = jest.requireActual<object>('expo-router/build/layouts/Tabs');
+      jest.doMock('expo-router/build/layouts/Tabs', () => {
+        evaluated();
+        return actual;
+      });
+      const router = jest.requireActual<{ Tabs: unknown; Stack: unknown }>('expo-router');
+      expect(router.Stack).toBeTruthy();
+      expect(evaluated).not.toHaveBeenCalled();
+      expect(router.Tabs).toBeTruthy();
+      expect(evaluated).toHaveBeenCalledTimes(1);
+    });
+    jest.dontMock('expo-router/build/layouts/Tabs');
+  });
+});
