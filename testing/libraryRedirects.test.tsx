@@ -1061,3 +1061,37 @@ describe("the router's index files", () => {
     jest.dontMock('expo-router/build/layouts/Tabs');
   });
 });
+
+describe("the web's entry of 'react-native'", () => {
+  const library = lib('react-native-web', 'dist', 'index.js');
+  const namesOf = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map(([, name, file]) => `${name}<${file}`);
+
+  it('is answered for every importer of the library entry and gives each of its names from the same module', () => {
+    expect(redirect(library)).toMatch(/rnwEntry\.js$/);
+    const names = namesOf(fs.readFileSync(library, 'utf8'), /^export \{ default as (\w+) \} from '\.\/exports\/(\w+)';$/gm);
+    // Every line of the library's entry is such a re-export (or a comment or blank).
+    const lines = fs.readFileSync(library, 'utf8').split('\n').filter((line) => line.trim() && !line.startsWith('//'));
+    expect(names).toHaveLength(lines.length);
+    const copy = fs.readFileSync(path.join(ROOT, 'scripts', 'metro', 'rnwEntry.js'), 'utf8');
+    expect(namesOf(copy, /^lazily\('(\w+)', \(\) => require\('react-native-web\/dist\/exports\/(\w+)'\)\);$/gm)).toEqual(names);
+  });
+
+  it('evaluates a module when its name is first read', () => {
+    const evaluated = jest.fn();
+    jest.isolateModules(() => {
+      const actual = jest.requireActual<{ default: unknown }>('react-native-web/dist/exports/Switch');
+      jest.doMock('react-native-web/dist/exports/Switch', () => {
+        evaluated();
+        return actual;
+      });
+      const entry = jest.requireActual<Record<string, unknown>>('../scripts/metro/rnwEntry');
+      expect(entry.__esModule).toBe(true);
+      expect(Object.keys(entry)).toContain('Switch');
+      expect(evaluated).not.toHaveBeenCalled();
+      expect(entry.Switch).toBe(actual.default);
+      expect(entry.Switch).toBe(actual.default);
+      expect(evaluated).toHaveBeenCalledTimes(1);
+    });
+    jest.dontMock('react-native-web/dist/exports/Switch');
+  });
+});
