@@ -991,3 +991,107 @@ describe("the router's path-to-state calls from its linking set-up", () => {
     expect(getStateFromPath('/', other, [])).toEqual(library('/', other, []));
   });
 });
+
+describe("the web's style sheets", () => {
+  type Sheet = {
+    create: <T extends Record<string, object>>(styles: T) => T;
+    getSheet: () => { textContent: string };
+  } & ((styles: unknown[]) => [string | undefined, object | undefined]);
+  type Compiler = { atomic: (style: object) => [Record<string, string>, unknown] };
+  const library = lib('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+  const copy = () => jest.requireActual<{ default: Sheet }>('../scripts/metro/rnwStyleSheet').default;
+
+  it('are answered for every importer of the library file, whose `create` compiles and inserts at once', () => {
+    expect(redirect(library)).toMatch(/rnwStyleSheet\.js$/);
+    const text = fs.readFileSync(library, 'utf8');
+    expect(text).toContain('compiledStyles = compileAndInsertAtomic(styleObj);');
+    expect(text).toContain('var compiledStyle = staticStyleMap.get(style);');
+    expect(text).toMatch(/StyleSheet\.create = create;[\s\S]*export default stylesheet;/);
+  });
+
+  it('insert a declared style\'s rules when it is first drawn, with the classes the library gives it', () => {
+    const StyleSheet = copy();
+    const rules = () => StyleSheet.getSheet().textContent;
+    const styles = StyleSheet.create({
+      drawn: { marginTop: 7, color: 'rgb(1, 2, 3)' },
+      unseen: { paddingLeft: 13 },
+      reset$raw: { width: 11 },
+    });
+    // A reset goes in at once; the others wait for a view.
+    expect(rules()).toContain('width:11px');
+    expect(rules()).not.toMatch(/margin-top:7px|padding-left:13px/);
+
+    const [className, inline] = StyleSheet([styles.drawn]);
+    const { atomic } = jest.requireActual<Compiler>('react-native-web/dist/exports/StyleSheet/compiler');
+    const [compiled] = atomic({ marginTop: 7, color: 'rgb(1, 2, 3)' });
+    const classes = Object.entries(compiled).filter(([key]) => key !== '$$css').map(([, name]) => name);
+    expect(className?.split(' ').sort()).toEqual(classes.sort());
+    expect(inline).toBeFalsy();
+    expect(rules()).toContain('margin-top:7px');
+    expect(rules()).not.toContain('padding-left:13px');
+
+    // Drawn again, alone or with others: the same classes, no rule twice.
+    const before = rules();
+    expect(StyleSheet([styles.drawn])[0]).toBe(className);
+    expect(rules()).toBe(before);
+    expect(StyleSheet([styles.drawn, styles.unseen])[0]?.split(' ')).toEqual(expect.arrayContaining(classes));
+    expect(rules().match(/padding-left:13px/g)).toHaveLength(1);
+    // A style that was never declared is still drawn inline.
+    expect(StyleSheet([{ marginBottom: 3 }])).toEqual(['', { marginBottom: '3px' }]);
+  });
+});
+
+describe("the router's index files", () => {
+  it('evaluate a module when one of its names is first read, not when the index is', () => {
+    // The tab layout is reached only through the index (the first screen draws a stack).
+    expect(fs.readFileSync(lib('expo-router', 'build', 'exports.js'), 'utf8')).toContain('var Tabs_1 = require("./layouts/Tabs");');
+    const evaluated = jest.fn();
+    jest.isolateModules(() => {
+      const actual = jest.requireActual<object>('expo-router/build/layouts/Tabs');
+      jest.doMock('expo-router/build/layouts/Tabs', () => {
+        evaluated();
+        return actual;
+      });
+      const router = jest.requireActual<{ Tabs: unknown; Stack: unknown }>('expo-router');
+      expect(router.Stack).toBeTruthy();
+      expect(evaluated).not.toHaveBeenCalled();
+      expect(router.Tabs).toBeTruthy();
+      expect(evaluated).toHaveBeenCalledTimes(1);
+    });
+    jest.dontMock('expo-router/build/layouts/Tabs');
+  });
+});
+
+describe("the web's entry of 'react-native'", () => {
+  const library = lib('react-native-web', 'dist', 'index.js');
+  const namesOf = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map(([, name, file]) => `${name}<${file}`);
+
+  it('is answered for every importer of the library entry and gives each of its names from the same module', () => {
+    expect(redirect(library)).toMatch(/rnwEntry\.js$/);
+    const names = namesOf(fs.readFileSync(library, 'utf8'), /^export \{ default as (\w+) \} from '\.\/exports\/(\w+)';$/gm);
+    // Every line of the library's entry is such a re-export (or a comment or blank).
+    const lines = fs.readFileSync(library, 'utf8').split('\n').filter((line) => line.trim() && !line.startsWith('//'));
+    expect(names).toHaveLength(lines.length);
+    const copy = fs.readFileSync(path.join(ROOT, 'scripts', 'metro', 'rnwEntry.js'), 'utf8');
+    expect(namesOf(copy, /^lazily\('(\w+)', \(\) => require\('react-native-web\/dist\/exports\/(\w+)'\)\);$/gm)).toEqual(names);
+  });
+
+  it('evaluates a module when its name is first read', () => {
+    const evaluated = jest.fn();
+    jest.isolateModules(() => {
+      const actual = jest.requireActual<{ default: unknown }>('react-native-web/dist/exports/Switch');
+      jest.doMock('react-native-web/dist/exports/Switch', () => {
+        evaluated();
+        return actual;
+      });
+      const entry = jest.requireActual<Record<string, unknown>>('../scripts/metro/rnwEntry');
+      expect(entry.__esModule).toBe(true);
+      expect(Object.keys(entry)).toContain('Switch');
+      expect(evaluated).not.toHaveBeenCalled();
+      expect(entry.Switch).toBe(actual.default);
+      expect(entry.Switch).toBe(actual.default);
+      expect(evaluated).toHaveBeenCalledTimes(1);
+    });
+    jest.dontMock('react-native-web/dist/exports/Switch');
+  });
+});

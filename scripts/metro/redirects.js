@@ -16,6 +16,10 @@ const REDIRECTS = [
   ],
   // The router's frame-size provider, which on the web no longer lays the page out to read its frame.
   [/[\\/]node_modules[\\/]expo-router[\\/]build[\\/]react-navigation[\\/]elements[\\/]useFrameSize\.js$/, 'routerFrameSize.js'],
+  // The web's style sheets, which compile a declared style when it is first drawn, not at import.
+  [/[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/, 'rnwStyleSheet.js'],
+  // The web's entry of 'react-native', whose names are read lazily.
+  [/[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$/, 'rnwEntry.js'],
 ];
 
 // Imports to answer with our own file before resolving: [module name, importing file's path, file].

@@ -50,6 +50,49 @@ describe('start language', () => {
   });
 });
 
+describe('the Chinese catalogue', () => {
+  // Runs `test` on a fresh set-up whose Chinese common texts say when they are built; all of it in
+  // one module registry, since the set-up builds them after loading.
+  async function withCountingChinese(languageCode: string, test: (fresh: typeof i18n, built: jest.Mock) => Promise<void> | void) {
+    const built = jest.fn();
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@/platform/localization', () => ({ getPreferredLocales: () => [{ languageTag: languageCode, languageCode }] }));
+      const zhCommon = jest.requireActual<object>('./locales/zh/common.json');
+      jest.doMock('./locales/zh/common.json', () => {
+        built();
+        return zhCommon;
+      });
+      await test(jest.requireActual<I18nModule>('./i18n').i18n, built);
+    });
+    jest.dontMock('@/platform/localization');
+    jest.dontMock('./locales/zh/common.json');
+  }
+
+  it('is built only when an English start first switches to Chinese, and then holds every namespace', () =>
+    withCountingChinese('en', async (fresh, built) => {
+      expect(fresh.t('crash.title')).toBe('Something went wrong');
+      expect(built).not.toHaveBeenCalled();
+      expect(fresh.hasResourceBundle('zh', 'common')).toBe(false);
+
+      await fresh.changeLanguage('zh');
+      expect(built).toHaveBeenCalledTimes(1);
+      expect(fresh.language).toBe('zh');
+      expect(fresh.t('crash.title')).toBe('出了点问题');
+      expect(fresh.t('calendar:header.today')).toBe('今天');
+
+      await fresh.changeLanguage('en');
+      await fresh.changeLanguage('zh');
+      expect(built).toHaveBeenCalledTimes(1);
+      expect(fresh.t('crash.title')).toBe('出了点问题');
+    }));
+
+  it('is there from the first text when the device starts in Chinese', () =>
+    withCountingChinese('zh', (fresh, built) => {
+      expect(built).toHaveBeenCalledTimes(1);
+      expect(fresh.t('crash.title')).toBe('出了点问题');
+    }));
+});
+
 it('gives the page the interface language at set-up and after every change', async () => {
   const setDocumentLanguage = jest.fn();
   let fresh: typeof i18n | undefined;

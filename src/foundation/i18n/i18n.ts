@@ -4,7 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { getPreferredLocales } from '@/platform/localization';
 
-import { INTERFACE_LANGUAGES, NAMESPACES, resources, type InterfaceLanguage } from './resources';
+import { chineseResources, enResources, INTERFACE_LANGUAGES, NAMESPACES, type InterfaceLanguage } from './resources';
 
 export const DEFAULT_NAMESPACE = 'common';
 export const FALLBACK_LANGUAGE: InterfaceLanguage = 'en';
@@ -63,6 +63,20 @@ function bindPlainKeysToFirstNamespace(instance: typeof i18next) {
     (getFixedT as (...args: unknown[]) => unknown)(lng, Array.isArray(ns) ? ns[0] : ns, ...rest)) as typeof getFixedT;
 }
 
+const isChinese = (language: unknown) => typeof language === 'string' && language.toLowerCase().startsWith('zh');
+
+// The Chinese catalogue is added when the interface first switches to it (or at set-up when the
+// device starts in Chinese), so an English start does not build it.
+function addChineseBeforeSwitching(instance: typeof i18next) {
+  const changeLanguage = instance.changeLanguage.bind(instance);
+  instance.changeLanguage = ((language?: string, ...rest: unknown[]) => {
+    if (isChinese(language) && !instance.hasResourceBundle('zh', DEFAULT_NAMESPACE)) {
+      for (const [namespace, texts] of Object.entries(chineseResources())) instance.addResourceBundle('zh', namespace, texts);
+    }
+    return (changeLanguage as (...args: unknown[]) => ReturnType<typeof changeLanguage>)(language, ...rest);
+  }) as typeof changeLanguage;
+}
+
 /** The one translation instance of the app (i18next's default instance, so every screen translator uses it). */
 export const i18n = i18next;
 
@@ -70,12 +84,14 @@ export const i18n = i18next;
 export function initTranslations(): typeof i18n {
   if (i18n.isInitialized) return i18n;
   bindPlainKeysToFirstNamespace(i18n);
+  addChineseBeforeSwitching(i18n);
+  const startLanguage = pickStartLanguage(readDeviceLocales());
   void i18n
     .use(keepMissingKeyAsPassed)
     .use(initReactI18next)
     .init({
-      resources,
-      lng: pickStartLanguage(readDeviceLocales()),
+      resources: startLanguage === 'zh' ? { en: enResources, zh: chineseResources() } : { en: enResources },
+      lng: startLanguage,
       fallbackLng: FALLBACK_LANGUAGE,
       supportedLngs: [...INTERFACE_LANGUAGES],
       ns: [...NAMESPACES],

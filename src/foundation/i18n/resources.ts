@@ -10,18 +10,6 @@ import enSettings from './locales/en/settings.json';
 import enTasks from './locales/en/tasks.json';
 import enWhatsNew from './locales/en/whatsNew.json';
 import enWidget from './locales/en/widget.json';
-import zhAiTaskGenerate from './locales/zh/aiTaskGenerate.json';
-import zhBadge from './locales/zh/badge.json';
-import zhCalendar from './locales/zh/calendar.json';
-import zhCommon from './locales/zh/common.json';
-import zhDeadline from './locales/zh/deadline.json';
-import zhNotes from './locales/zh/notes.json';
-import zhOnboarding from './locales/zh/onboarding.json';
-import zhPomodoro from './locales/zh/pomodoro.json';
-import zhSettings from './locales/zh/settings.json';
-import zhTasks from './locales/zh/tasks.json';
-import zhWhatsNew from './locales/zh/whatsNew.json';
-import zhWidget from './locales/zh/widget.json';
 
 /** Registration order of the namespaces; `common` is the default one. */
 export const NAMESPACES = [
@@ -63,23 +51,34 @@ export const enResources = {
 
 export type CatalogueResources = typeof enResources;
 
-// Not typed against English on purpose: a key missing here falls back to English at run time.
-export const zhResources: Record<Namespace, object> = {
-  common: zhCommon,
-  calendar: zhCalendar,
-  settings: zhSettings,
-  tasks: zhTasks,
-  notes: zhNotes,
-  aiTaskGenerate: zhAiTaskGenerate,
-  onboarding: zhOnboarding,
-  deadline: zhDeadline,
-  pomodoro: zhPomodoro,
-  badge: zhBadge,
-  widget: zhWidget,
-  whatsNew: zhWhatsNew,
-};
+// Not typed against English on purpose: a key missing here falls back to English at run time. The
+// Chinese texts are bundled like the English ones but evaluated on first use: an English start
+// never builds them.
+let zhResources: Record<Namespace, object> | undefined;
 
-export const resources: Record<InterfaceLanguage, Record<Namespace, object>> = {
+/** The Chinese catalogue, built on the first call. */
+export function chineseResources(): Record<Namespace, object> {
+  zhResources ??= {
+    common: require('./locales/zh/common.json') as object,
+    calendar: require('./locales/zh/calendar.json') as object,
+    settings: require('./locales/zh/settings.json') as object,
+    tasks: require('./locales/zh/tasks.json') as object,
+    notes: require('./locales/zh/notes.json') as object,
+    aiTaskGenerate: require('./locales/zh/aiTaskGenerate.json') as object,
+    onboarding: require('./locales/zh/onboarding.json') as object,
+    deadline: require('./locales/zh/deadline.json') as object,
+    pomodoro: require('./locales/zh/pomodoro.json') as object,
+    badge: require('./locales/zh/badge.json') as object,
+    widget: require('./locales/zh/widget.json') as object,
+    whatsNew: require('./locales/zh/whatsNew.json') as object,
+  };
+  return zhResources;
+}
+
+/** Both catalogues; the Chinese one is built when first read. */
+export const resources: Readonly<Record<InterfaceLanguage, Record<Namespace, object>>> = {
   en: enResources,
-  zh: zhResources,
+  get zh() {
+    return chineseResources();
+  },
 };

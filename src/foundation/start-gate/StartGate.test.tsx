@@ -1,7 +1,8 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
-import { useAuth } from '@/foundation/session';
+import { useAuth, useSessionEntry } from '@/foundation/session';
+import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { useUpdateCheck } from '@/foundation/version';
 import { hide } from '@/platform/splash';
 import { Index } from './StartGate';
@@ -10,6 +11,11 @@ jest.mock('@/platform/crashReporter');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/splash');
 jest.mock('@/foundation/session', () => ({ ...jest.requireActual('@/foundation/session'), useAuth: jest.fn() }));
+jest.mock('@/foundation/ui/LoadingScreen', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: jest.fn(() => createElement(Text, null, 'loading screen')) };
+});
 jest.mock('@/foundation/version', () => ({
   ...jest.requireActual('@/foundation/version'),
   useUpdateCheck: jest.fn(),
@@ -38,6 +44,27 @@ function given(auth: { isAuthenticated: boolean; isAuthLoading: boolean }, updat
 }
 
 const STORE = 'https://play.google.com/store/apps/details?id=com.Plimo.PlimoTask';
+
+// Every test is a launch of its own.
+beforeEach(() => {
+  useSessionEntry.setState({ launchDecided: false });
+  jest.mocked(LoadingScreen).mockClear();
+});
+
+describe('start gate at a launch whose answers are known on its first render', () => {
+  it.each([
+    ['a signed-out user', false, 'upToDate', '/signin', 'sign-in screen'],
+    ['a signed-out user with an outdated app', false, 'outdated', '/update-required', 'update screen'],
+  ])('sends %s on without drawing the loading screen first', (_label, signedIn, status, pathname, shown) => {
+    given({ isAuthenticated: signedIn, isAuthLoading: false }, { status, storeUrl: status === 'upToDate' ? undefined : STORE });
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByText(shown)).toBeVisible();
+    expect(screen).toHavePathname(pathname);
+    expect(LoadingScreen).not.toHaveBeenCalled();
+    expect(useSessionEntry.getState().launchDecided).toBe(true);
+    expect(hide).toHaveBeenCalled();
+  });
+});
 
 describe('start gate', () => {
   it.each([

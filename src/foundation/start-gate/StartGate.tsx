@@ -43,7 +43,10 @@ export function Index() {
     markLaunchDecided();
   }, [ready]);
 
-  if (!ready || !launchDecided) return <LoadingScreen />;
+  // Only the signed-in area waits for the decision to be marked; the sign-in group is open at once,
+  // so a signed-out launch that is ready on the first render goes there without drawing the
+  // loading screen first.
+  if (!ready || (isAuthenticated && !launchDecided)) return <LoadingScreen />;
   if (status === UpdateCheckStatus.Outdated && atLaunch) {
     return <Redirect href={{ pathname: '/update-required', params: { storeUrl: storeUrl ?? '' } }} />;
   }
