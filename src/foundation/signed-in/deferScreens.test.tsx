@@ -130,9 +130,10 @@ describe('deferScreens', () => {
 
 describe('signed-in screens', () => {
   it('the web build offers every screen the native build offers', () => {
-    // The hub client is there for the browser tests' probe, not as a screen.
-    const notShared = ['AiGenerationSession'];
-    const native = [...Object.keys(jest.requireActual('./startScreens')), ...Object.keys(jest.requireActual('./screens'))]
+    // The hub client is there for the browser tests' probe, the loader and the data prefetch for the
+    // web, not as screens.
+    const notShared = ['AiGenerationSession', 'loadOtherScreens', 'prefetchStartData'];
+    const native = [...Object.keys(jest.requireActual('./homeScreens')), ...Object.keys(jest.requireActual('./screens'))]
       .filter((name) => !notShared.includes(name))
       .sort();
     // The route-load boundary is exported by both, outside the deferred screens.

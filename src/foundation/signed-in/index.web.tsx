@@ -8,30 +8,29 @@ import { storedSessionMayExist } from '@/platform/auth.web';
 import { deferScreens } from './deferScreens';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
-type Home = typeof import('./startScreens');
+type Home = typeof import('./homeScreens');
 type Others = typeof import('./screens');
 
-// The only lazy import of the start's chunk; the other screens come through it (see homeScreens.ts),
-// so opening one of them fetches the start's chunk first when it has not come yet.
-let entryLoading: Promise<typeof import('./homeScreens')> | null = null;
-const loadHomeEntry = () =>
-  (entryLoading ??= import('./homeScreens').catch((error: unknown) => {
-    entryLoading = null;
+// The only lazy import of the start's screens; the others come through it (see homeScreens.ts), so
+// opening one of them fetches the start's chunk first when it has not come yet.
+let homeLoading: Promise<Home> | null = null;
+const loadHome = () =>
+  (homeLoading ??= import('./homeScreens').catch((error: unknown) => {
+    homeLoading = null;
     throw error;
   }));
-const home = deferScreens<Home>(() => loadHomeEntry().then((entry) => entry.evaluateStartScreens()));
-const others = deferScreens<Others>(() => loadHomeEntry().then((entry) => entry.loadOtherScreens()));
+const home = deferScreens<Home>(loadHome);
+const others = deferScreens<Others>(() => loadHome().then((module) => module.loadOtherScreens()));
 
 /** Starts fetching the start's screens, then their data (a signed-in launch, from the start gate). */
 export function preloadSignedInScreens(): void {
-  // Asked for before the screens evaluate, so the requests go out first.
-  loadHomeEntry().then(
-    (entry) => entry.prefetchStartData(),
+  home.preload();
+  loadHome().then(
+    (module) => module.prefetchStartData(),
     () => {
       // The screen that needs the chunk shows the failure.
     },
   );
-  home.preload();
 }
 /**
  * Runs `signedIn` once, the moment the session check answers yes. The gate hears the answer only

@@ -14,7 +14,7 @@ jest.mock('@/foundation/session/useAuth', () => ({
 }));
 jest.mock('./homeScreens', () => {
   mockHomeLoaded();
-  return { prefetchStartData: jest.fn(), loadOtherScreens: jest.fn(), evaluateStartScreens: jest.fn(() => new Promise(() => {})) };
+  return { prefetchStartData: jest.fn(), loadOtherScreens: jest.fn() };
 });
 
 describe('preloadSignedInStart', () => {
