@@ -130,9 +130,8 @@ describe('deferScreens', () => {
 
 describe('signed-in screens', () => {
   it('the web build offers every screen the native build offers', () => {
-    // The hub client is there for the browser tests' probe, the loader and the data prefetch for the
-    // web, not as screens.
-    const notShared = ['AiGenerationSession', 'loadOtherScreens', 'prefetchStartData'];
+    // The hub client is there for the browser tests' probe and the loader for the web, not as screens.
+    const notShared = ['AiGenerationSession', 'loadOtherScreens'];
     const native = [...Object.keys(jest.requireActual('./homeScreens')), ...Object.keys(jest.requireActual('./screens'))]
       .filter((name) => !notShared.includes(name))
       .sort();
