@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { deferred } from '@testing/deferred';
@@ -97,6 +97,31 @@ describe('deferScreens', () => {
     expect(next.loads).toHaveLength(2);
     await act(async () => next.loads[1]!.resolve(SCREENS));
     expect(screen.getByText('details')).toBeOnTheScreen();
+  });
+
+  it('draws a screen whose module comes while the fallback shows once, and keeps its state after', async () => {
+    let mounts = 0;
+    function Counter() {
+      const [count, setCount] = useState(0);
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setCount((n) => n + 1)}>
+          <Text>{`count ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    const { loads, Calendar } = setUp();
+    render(<Calendar />);
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    await act(async () => loads[0]!.resolve({ ...SCREENS, Calendar: Counter }));
+    fireEvent.press(screen.getByRole('button', { name: 'count 0' }));
+    // Whatever the module's arrival still had scheduled has run by now.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('count 1')).toBeOnTheScreen();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(mounts).toBe(1);
   });
 
   it('lets an error of the drawn screen itself reach the error boundary', async () => {
