@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // A post-export step of the web build: index.html gets a small inline script that, on a page whose
-// storage may hold a signed-in session, asks the browser for the chunks a signed-in start loads
-// (the identity kit, the HTTP client, the start's data and the home calendar's screens) while the start scripts are
-// still downloading. Without it those fetches start only once the start script has run far enough
-// to ask for them, which on a slow network puts the home calendar a chunk's download later. A
-// signed-out page fetches nothing more. The chunk names carry hashes, so this runs after every
-// export: `node scripts/web-start-preload.js <dist>`.
+// storage may hold a signed-in session, gives the start script a way to ask the browser for the
+// chunks a signed-in start loads (the identity kit, the HTTP client, the start's data and the home
+// calendar's screens) the moment it starts to run (src/foundation/startup/startChunksHint.web.ts),
+// instead of once it has run far enough to ask for them itself (about half a second at a phone's
+// pace). Not earlier: fetched beside the start script, they would share the network with it and
+// hold it back. A signed-out page fetches nothing more. The chunk names carry hashes, so this runs
+// after every export: `node scripts/web-start-preload.js <dist>`.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -14,6 +15,8 @@ const START_CHUNKS = ['authKit', 'httpClient', 'startData', 'homeScreens'];
 // The identity kit's key prefix in local storage (src/platform/auth.web.ts, storedSessionMayExist).
 const KIT_STORE_PREFIX = '@@auth0spajs@@';
 const MARK = 'signed-in-start-preload';
+// What the start script calls (startChunksHint.web.ts); there only on a page that may hold a session.
+const HOOK = '__preloadSignedInStart';
 
 /** The inline script: the same test as the app's own (storage it cannot read may hold a session). */
 function preloadScript(hrefs) {
@@ -21,7 +24,8 @@ function preloadScript(hrefs) {
     '(function(){var may=false;',
     `try{for(var i=0;i<localStorage.length;i++){var k=localStorage.key(i);if(k&&k.indexOf(${JSON.stringify(KIT_STORE_PREFIX)})===0){may=true;break;}}}catch(e){may=true;}`,
     'if(!may)return;',
-    `${JSON.stringify(hrefs)}.forEach(function(h){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l);});`,
+    `window.${HOOK}=function(){window.${HOOK}=undefined;`,
+    `${JSON.stringify(hrefs)}.forEach(function(h){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l);});};`,
     '})();',
   ].join('');
   return `<script id="${MARK}">${body}</script>`;
@@ -65,4 +69,4 @@ if (require.main === module) {
   console.log(`index.html preloads, for a stored session: ${hrefs.join(', ')}`);
 }
 
-module.exports = { addStartPreload, START_CHUNKS, KIT_STORE_PREFIX };
+module.exports = { addStartPreload, START_CHUNKS, KIT_STORE_PREFIX, HOOK };

@@ -5,10 +5,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const { addStartPreload, START_CHUNKS, KIT_STORE_PREFIX } = jest.requireActual<{
+const { addStartPreload, START_CHUNKS, KIT_STORE_PREFIX, HOOK } = jest.requireActual<{
   addStartPreload: (dist: string) => string[];
   START_CHUNKS: string[];
   KIT_STORE_PREFIX: string;
+  HOOK: string;
 }>('../scripts/web-start-preload');
 
 const hash = (n: number) => String(n).repeat(32).slice(0, 32);
@@ -42,7 +43,10 @@ function fakeExport(chunks: readonly string[] = START_CHUNKS) {
   return dist;
 }
 
-/** Runs the page's inline script against a storage and a head, and gives the links it added. */
+/**
+ * Runs the page's inline script against a storage, then has the start script call what it offers
+ * (twice, as a reload of the entry would); gives the links added before and after that call.
+ */
 function runInPage(html: string, storage: { keys: string[] } | 'unreadable') {
   const script = /<script id="signed-in-start-preload">([\s\S]*?)<\/script>/.exec(html)?.[1];
   if (!script) throw new Error('no preload script');
@@ -60,8 +64,15 @@ function runInPage(html: string, storage: { keys: string[] } | 'unreadable') {
     createElement: () => ({ rel: '', as: '', href: '' }),
     head: { appendChild: (link: { rel: string; as: string; href: string }) => added.push(link) },
   };
-  new Function('localStorage', 'document', script)(localStorage, document);
-  return added;
+  const window: Record<string, unknown> = {};
+  new Function('window', 'localStorage', 'document', script)(window, localStorage, document);
+  const beforeStart = [...added];
+  // What src/foundation/startup/startChunksHint.web.ts does.
+  for (let i = 0; i < 2; i++) {
+    const hint = window[HOOK];
+    if (typeof hint === 'function') hint();
+  }
+  return { beforeStart, added };
 }
 
 describe('the web export preloads the signed-in start', () => {
@@ -90,12 +101,17 @@ describe('the web export preloads the signed-in start', () => {
   ])('with %s, the page preloads the start chunks: %s', (_name, preloads, storage) => {
     const dist = fakeExport();
     const hrefs = addStartPreload(dist);
-    const links = runInPage(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'), storage);
-    expect(links).toEqual(preloads ? hrefs.map((href) => ({ rel: 'preload', as: 'script', href })) : []);
+    const { beforeStart, added } = runInPage(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'), storage);
+    // Nothing beside the start script's own download; then each chunk once.
+    expect(beforeStart).toEqual([]);
+    expect(added).toEqual(preloads ? hrefs.map((href) => ({ rel: 'preload', as: 'script', href })) : []);
   });
 
-  it("looks for the identity kit's own key prefix", () => {
+  it("looks for the identity kit's own key prefix, and offers what the start script calls", () => {
     const source = fs.readFileSync(path.join(__dirname, '..', 'src', 'platform', 'auth.web.ts'), 'utf8');
     expect(/const KIT_STORE_PREFIX = '([^']+)'/.exec(source)?.[1]).toBe(KIT_STORE_PREFIX);
+    const hint = fs.readFileSync(path.join(__dirname, '..', 'src', 'foundation', 'startup', 'startChunksHint.web.ts'), 'utf8');
+    expect(hint).toContain(`__preloadSignedInStart`);
+    expect(HOOK).toBe('__preloadSignedInStart');
   });
 });
