@@ -1,17 +1,18 @@
 #!/usr/bin/env node
 // A post-export step of the web build: index.html gets a small inline script that, on a page whose
 // storage may hold a signed-in session, gives the start script a way to ask the browser for the
-// chunks a signed-in start loads (the identity kit, the HTTP client, the start's data and the home
-// calendar's screens) the moment it starts to run (src/foundation/startup/startChunksHint.web.ts),
-// instead of once it has run far enough to ask for them itself (about half a second at a phone's
-// pace). Not earlier: fetched beside the start script, they would share the network with it and
-// hold it back. A signed-out page fetches nothing more. The chunk names carry hashes, so this runs
-// after every export: `node scripts/web-start-preload.js <dist>`.
+// home calendar's chunk (the biggest download of a signed-in start) the moment it starts to run
+// (src/foundation/startup/startChunksHint.web.ts), instead of once the start's data chunk has come
+// and asked for it. Not earlier: fetched beside the start script, it would share the network with
+// it and hold it back. Only that chunk: a preloaded script runs as soon as it is asked for, and the
+// small chunks the start script asks for itself would then run before the first drawing. A
+// signed-out page fetches nothing more. The chunk names carry hashes, so this runs after every
+// export: `node scripts/web-start-preload.js <dist>`.
 const fs = require('node:fs');
 const path = require('node:path');
 
-// The entry files whose chunks a signed-in start fetches at once, in the order it needs them.
-const START_CHUNKS = ['authKit', 'httpClient', 'startData', 'homeScreens'];
+// The entry files of the chunks fetched early.
+const START_CHUNKS = ['homeScreens'];
 // The identity kit's key prefix in local storage (src/platform/auth.web.ts, storedSessionMayExist).
 const KIT_STORE_PREFIX = '@@auth0spajs@@';
 const MARK = 'signed-in-start-preload';

@@ -200,7 +200,7 @@ test('the home calendar draws without the other screens, whose chunk failing sho
   assert.deepEqual(page.errors, []);
 });
 
-test("a page that holds a session asks for the signed-in start's chunks from the page itself, once each; a signed-out page asks for none", async () => {
+test("a page that holds a session asks for the home calendar's chunk from the page itself, each start chunk once; a signed-out page asks for none", async () => {
   const START = /\/(authKit|httpClient|startData|homeScreens)-[0-9a-f]+\.js$/;
   const page = await h.newPage();
   let asked = [];
@@ -222,9 +222,8 @@ test("a page that holds a session asks for the signed-in start's chunks from the
   );
   const start = entries.filter((e) => START.test(e.path));
   assert.deepEqual(start.map((e) => e.path.split('/').pop().replace(/-.*/, '')).sort(), ['authKit', 'homeScreens', 'httpClient', 'startData']);
-  // The home calendar's chunks come through the page's preload; the kit's own early request may win.
-  const home = start.filter((e) => /startData|homeScreens/.test(e.path));
-  assert.ok(home.every((e) => e.by === 'link'), `fetched by the page's preload, not by the start script: ${JSON.stringify(start)}`);
+  // The home calendar's chunk comes through the page's preload, the small ones as the start script asks.
+  assert.equal(start.find((e) => /homeScreens/.test(e.path))?.by, 'link', `fetched by the page's preload: ${JSON.stringify(start)}`);
   assert.equal(asked.length, 4, `each fetched once: ${asked.join(', ')}`);
   assert.deepEqual(page.errors, []);
 });

@@ -1,5 +1,5 @@
 // The router's entry with four changes on the web: on a page that may hold a session, the browser
-// is asked for the signed-in start's chunks as this script starts to run (./startChunksHint.web),
+// is asked for the home calendar's chunk as this script starts to run (./startChunksHint.web),
 // and the signed-in start itself is asked for before the router's modules evaluate
 // (./preloadAtEntry); the start gate's questions are asked before the first drawing (see
 // launchAnswers.web.ts); and the first drawing is an ordinary update, not a transition. React
