@@ -3,10 +3,11 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { ROOT, exportEnv, must, newestMtime } = require('../scripts/lib');
 const config = require('./standin/config');
+const { addStartPreload } = require('../scripts/web-start-preload');
 
 const OUT = path.join(ROOT, 'dist-web-local');
 const STAMP = path.join(OUT, '.built-from');
-const SOURCES = ['src', 'assets', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/metro', 'tailwind.config.js', 'global.css', 'index.ts', 'e2e/standin/config.js'];
+const SOURCES = ['src', 'assets', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/metro', 'tailwind.config.js', 'global.css', 'index.ts', 'e2e/standin/config.js', 'scripts/web-start-preload.js'];
 
 function buildWebForStandin({ force = false } = {}) {
   const stamp = JSON.stringify({ ...config.buildEnv(), ...exportEnv('web') });
@@ -23,6 +24,7 @@ function buildWebForStandin({ force = false } = {}) {
   must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
     env: { ...process.env, ...config.buildEnv(), ...exportEnv('web') },
   });
+  addStartPreload(OUT);
   fs.writeFileSync(STAMP, stamp);
   fs.utimesSync(STAMP, startedAt, startedAt);
   return OUT;

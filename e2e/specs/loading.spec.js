@@ -160,21 +160,27 @@ async function failChunk(page, pattern) {
   return state;
 }
 
-test("a signed-in start whose screens' chunk fails to arrive shows the load-failed view, and Retry brings the home calendar", async () => {
-  // The chunk is named after the module the deferred load imports.
-  const page = await h.newPage();
-  const chunk = await failChunk(page, /^homeScreens-[0-9a-f]+\.js$/);
-  await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
-  await h.signIn(page);
-  await page.getByText("Couldn't open this screen.").waitFor({ timeout: 20000 });
-  assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0, 'not the crash screen');
+// The start's data chunk and the home calendar's chunk it loads: either failing shows the same view.
+for (const [what, pattern] of [
+  ["screens'", /^homeScreens-[0-9a-f]+\.js$/],
+  ["data", /^startData-[0-9a-f]+\.js$/],
+]) {
+  test(`a signed-in start whose ${what} chunk fails to arrive shows the load-failed view, and Retry brings the home calendar`, async () => {
+    // The chunk is named after the module the deferred load imports.
+    const page = await h.newPage();
+    const chunk = await failChunk(page, pattern);
+    await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+    await h.signIn(page);
+    await page.getByText("Couldn't open this screen.").waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0, 'not the crash screen');
 
-  chunk.failing = false;
-  await page.getByRole('button', { name: 'Retry' }).first().click();
-  await page.getByTestId('calendar-header-label').waitFor({ timeout: 20000 });
-  assert.ok(chunk.asked >= 2);
-  assert.deepEqual(page.errors, []);
-});
+    chunk.failing = false;
+    await page.getByRole('button', { name: 'Retry' }).first().click();
+    await page.getByTestId('calendar-header-label').waitFor({ timeout: 20000 });
+    assert.ok(chunk.asked >= 2);
+    assert.deepEqual(page.errors, []);
+  });
+}
 
 test('the home calendar draws without the other screens, whose chunk failing shows their load-failed view until Retry', async () => {
   const page = await h.newPage();
@@ -232,5 +238,33 @@ test("the home calendar draws and ticks while its later chunk fails to arrive; o
 
   await page.getByRole('tab', { name: 'New task' }).click();
   await page.getByTestId('task-title-input').waitFor({ timeout: 20000 });
+  assert.deepEqual(page.errors, []);
+});
+
+test("a page that holds a session asks for the home calendar's chunk from the page itself, each start chunk once; a signed-out page asks for none", async () => {
+  const START = /\/(authKit|httpClient|startData|homeScreens)-[0-9a-f]+\.js$/;
+  const page = await h.newPage();
+  let asked = [];
+  page.on('request', (r) => {
+    if (START.test(new URL(r.url()).pathname)) asked.push(new URL(r.url()).pathname);
+  });
+  await openSignIn(page);
+  await page.waitForLoadState('networkidle');
+  assert.equal(asked.filter((u) => /startData|homeScreens/.test(u)).length, 0, 'signed out: no signed-in chunk');
+
+  await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await h.signIn(page);
+  await page.getByTestId('calendar-header-label').waitFor({ timeout: 20000 });
+  asked = [];
+  await page.reload();
+  await page.getByTestId('calendar-header-label').waitFor({ timeout: 20000 });
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, by: e.initiatorType })),
+  );
+  const start = entries.filter((e) => START.test(e.path));
+  assert.deepEqual(start.map((e) => e.path.split('/').pop().replace(/-.*/, '')).sort(), ['authKit', 'homeScreens', 'httpClient', 'startData']);
+  // The home calendar's chunk comes through the page's preload, the small ones as the start script asks.
+  assert.equal(start.find((e) => /homeScreens/.test(e.path))?.by, 'link', `fetched by the page's preload: ${JSON.stringify(start)}`);
+  assert.equal(asked.length, 4, `each fetched once: ${asked.join(', ')}`);
   assert.deepEqual(page.errors, []);
 });

@@ -19,7 +19,8 @@ const waitFor = async (check: () => boolean, timeoutMs: number) => {
 
 async function probe(text: string): Promise<HubProbeOutcome> {
   // Through the signed-in screens' own loader, so that the hub client stays in their chunk.
-  const { loadOtherScreens } = await import('@/foundation/signed-in/homeScreens');
+  const { loadHomeScreens } = await import('@/foundation/signed-in/startData');
+  const { loadOtherScreens } = await loadHomeScreens();
   const { AiGenerationSession } = await loadOtherScreens();
   const shown: string[] = [];
   const session = new AiGenerationSession({ showError: (key) => shown.push(key), retryDelaysMs: [] });

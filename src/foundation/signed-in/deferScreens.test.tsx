@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { deferred } from '@testing/deferred';
@@ -99,6 +99,31 @@ describe('deferScreens', () => {
     expect(screen.getByText('details')).toBeOnTheScreen();
   });
 
+  it('draws a screen whose module comes while the fallback shows once, and keeps its state after', async () => {
+    let mounts = 0;
+    function Counter() {
+      const [count, setCount] = useState(0);
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setCount((n) => n + 1)}>
+          <Text>{`count ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    const { loads, Calendar } = setUp();
+    render(<Calendar />);
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    await act(async () => loads[0]!.resolve({ ...SCREENS, Calendar: Counter }));
+    fireEvent.press(screen.getByRole('button', { name: 'count 0' }));
+    // Whatever the module's arrival still had scheduled has run by now.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('count 1')).toBeOnTheScreen();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(mounts).toBe(1);
+  });
+
   it('lets an error of the drawn screen itself reach the error boundary', async () => {
     const { loads, Calendar } = setUp();
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -130,9 +155,8 @@ describe('deferScreens', () => {
 
 describe('signed-in screens', () => {
   it('the web build offers every screen the native build offers', () => {
-    // The hub client is there for the browser tests' probe, the loader and the data prefetch for the
-    // web, not as screens.
-    const notShared = ['AiGenerationSession', 'loadOtherScreens', 'prefetchStartData'];
+    // The hub client is there for the browser tests' probe and the loader for the web, not as screens.
+    const notShared = ['AiGenerationSession', 'loadOtherScreens'];
     const native = [...Object.keys(jest.requireActual('./homeScreens')), ...Object.keys(jest.requireActual('./screens'))]
       .filter((name) => !notShared.includes(name))
       .sort();

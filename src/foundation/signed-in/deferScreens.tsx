@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 
 type Module = Record<string, unknown>;
 // The typed signature comes back with the casts below.
@@ -57,14 +57,33 @@ export function deferScreens<M extends Module>(load: () => Promise<M>) {
     // React keeps a lazy component's failure for good, so each attempt gets its own.
     const attempt = () => lazy(() => start().then((module) => ({ default: module[name] as unknown as ComponentType<AnyProps> })));
     function Deferred(props: AnyProps) {
-      // Chosen once per mount, so a screen drawn before the module came keeps its tree afterwards.
-      const [Ready] = useState(() => loaded?.[name] as unknown as ComponentType<AnyProps> | undefined);
+      // Chosen at mount, so a screen drawn before the module came keeps its tree afterwards.
+      const [Ready, setReady] = useState(() => loaded?.[name] as unknown as ComponentType<AnyProps> | undefined);
       const [tries, setTries] = useState(0);
       const [Lazy, setLazy] = useState(() => attempt());
       const retry = () => {
         setLazy(() => attempt());
         setTries((n) => n + 1);
       };
+      // A module that comes while the fallback shows is drawn by an ordinary update. Left to
+      // Suspense, the reveal is a retry render, which React draws in 5 ms slices between frames:
+      // the start's first screen took a few hundred milliseconds longer to show.
+      useEffect(() => {
+        // Come already: the lazy component draws it (or has drawn it), and swapping would remount it.
+        if (Ready || loaded) return;
+        let live = true;
+        start().then(
+          (module) => {
+            if (live) setReady(() => module[name] as unknown as ComponentType<AnyProps>);
+          },
+          () => {
+            // The lazy component shows the failure.
+          },
+        );
+        return () => {
+          live = false;
+        };
+      }, [Ready, tries]);
       if (Ready) return <Ready {...props} />;
       return (
         <LoadBoundary key={tries} isLoadError={isLoadError} failed={failed} onRetry={retry}>

@@ -10,23 +10,30 @@ import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 type Home = typeof import('./homeScreens');
 type Others = typeof import('./screens');
+type StartData = typeof import('./startData');
 
-// The only lazy import of the start's screens; the others come through it (see homeScreens.ts), so
-// opening one of them fetches the start's chunk first when it has not come yet.
-let homeLoading: Promise<Home> | null = null;
-const loadHome = () =>
-  (homeLoading ??= import('./homeScreens').catch((error: unknown) => {
-    homeLoading = null;
-    throw error;
-  }));
+/** A module load shared by every caller; a failed one is tried again by the next call. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
+// The only lazy import of the start's data chunk, which holds the only lazy import of the start's
+// screens; the other screens come through those (see homeScreens.ts), so opening one of them
+// fetches the start's chunks first when they have not come yet.
+const loadStartData = once<StartData>(() => import('./startData'));
+const loadHome = once<Home>(() => loadStartData().then((data) => data.loadHomeScreens()));
 const home = deferScreens<Home>(loadHome);
 const others = deferScreens<Others>(() => loadHome().then((module) => module.loadOtherScreens()));
 
-/** Starts fetching the start's screens, then their data (a signed-in launch, from the start gate). */
+/** Starts fetching the start's screens and asks for their data (a signed-in launch). */
 export function preloadSignedInScreens(): void {
   home.preload();
-  loadHome().then(
-    (module) => module.prefetchStartData(),
+  loadStartData().then(
+    (data) => data.prefetchStartData(),
     () => {
       // The screen that needs the chunk shows the failure.
     },

@@ -12,9 +12,9 @@ jest.mock('@/foundation/session/useAuth', () => ({
   AUTH_QUERY_KEY: ['auth', 'status'],
   authStatusQuery: { queryKey: ['auth', 'status'], queryFn: () => mockCheckAuthStatus(), staleTime: Infinity, gcTime: Infinity, retry: false },
 }));
-jest.mock('./homeScreens', () => {
+jest.mock('./startData', () => {
   mockHomeLoaded();
-  return { prefetchStartData: jest.fn(), loadOtherScreens: jest.fn() };
+  return { prefetchStartData: jest.fn(), loadHomeScreens: () => new Promise(() => {}) };
 });
 
 describe('preloadSignedInStart', () => {
@@ -54,7 +54,7 @@ describe('preloadSignedInStart and the session check', () => {
     mockStoredSession.mockReturnValue(stored);
     const { preloadSignedInStart } = jest.requireActual<typeof import('./index.web')>('./index.web');
     const { queryClient } = jest.requireActual<typeof import('@/foundation/query')>('@/foundation/query');
-    const { prefetchStartData } = jest.requireMock<{ prefetchStartData: jest.Mock }>('./homeScreens');
+    const { prefetchStartData } = jest.requireMock<{ prefetchStartData: jest.Mock }>('./startData');
     clearCache = () => queryClient.clear();
     // What the gate's query, or a sign-in, writes.
     const answer = (signedIn: boolean) => queryClient.setQueryData(['auth', 'status'], signedIn);
