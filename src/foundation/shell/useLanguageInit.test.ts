@@ -1,18 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { i18n } from '@/foundation/i18n';
-import { useUserPreferencesQuery } from '@/foundation/user';
+import { usePreferredLanguage } from '@/foundation/user';
 
 import { useLanguageInit } from './useLanguageInit';
 
-jest.mock('@/foundation/user', () => ({ useUserPreferencesQuery: jest.fn() }));
+jest.mock('@/foundation/user', () => ({ usePreferredLanguage: jest.fn() }));
 
-const preferencesQuery = jest.mocked(useUserPreferencesQuery);
+const preferredLanguage = jest.mocked(usePreferredLanguage);
 
-function storedLanguage(preferredLanguage: string | undefined) {
-  preferencesQuery.mockReturnValue({
-    userPreferences: preferredLanguage === undefined ? undefined : { preferredLanguage },
-  } as ReturnType<typeof useUserPreferencesQuery>);
+function storedLanguage(stored: string | undefined) {
+  preferredLanguage.mockReturnValue(stored);
 }
 
 let log: jest.SpyInstance;

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 
 import { i18n, toInterfaceLanguage } from '@/foundation/i18n';
-import { useUserPreferencesQuery } from '@/foundation/user';
+import { usePreferredLanguage } from '@/foundation/user';
 
 /** Applies the stored preferred language to the interface whenever it changes. */
 export function useLanguageInit(): void {
-  const { userPreferences } = useUserPreferencesQuery();
-  const preferredLanguage = userPreferences?.preferredLanguage;
+  const preferredLanguage = usePreferredLanguage();
 
   useEffect(() => {
     if (!preferredLanguage) return;

@@ -1,12 +1,12 @@
 import '../../../global.css';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '@/foundation/query';
 import { ScreenToastHost } from '@/foundation/query/ScreenToastHost';
 import { installE2eHubProbe } from '@/notes-ai/e2eHubProbe';
 import { AuthProvider } from '@/platform/auth';
 import { CrashErrorBoundary, wrapRoot } from '@/platform/crashReporter';
+import { SafeAreaRoot } from '@/platform/safeAreaRoot';
 import { TOAST_BOTTOM_OFFSET } from '@/foundation/ui/toastLayout';
 import { CrashScreen } from './CrashScreen';
 import { E2eCrashTrigger } from './E2eCrashTrigger';
@@ -32,11 +32,11 @@ function RootLayoutTree() {
         {/* The gesture root and the keyboard provider wrap the signed-in area (ProtectedLayout):
             only its screens use gestures and keyboard-aware views. */}
         <QueryClientProvider client={queryClient}>
-          <SafeAreaProvider>
+          <SafeAreaRoot>
             <E2eCrashTrigger />
             <RootStack />
             <ScreenToastHost position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
-          </SafeAreaProvider>
+          </SafeAreaRoot>
         </QueryClientProvider>
       </AuthProvider>
     </CrashErrorBoundary>

@@ -37,6 +37,13 @@ export function useUserPreferencesQuery() {
   };
 }
 
+const preferredLanguageOf = (preferences: UserPreferences) => preferences.preferredLanguage;
+
+/** Only the stored language: its reader redraws when that changes, not at every fetch's start and end. */
+export function usePreferredLanguage(): string | undefined {
+  return useQuery({ queryKey: userKeys.preferences(), queryFn: fetchUserPreferences, select: preferredLanguageOf }).data;
+}
+
 type ProfileWriteCallbacks = MutateOptions<unknown, Error, UserProfileUpdate>;
 
 export function useUserProfileMutation() {

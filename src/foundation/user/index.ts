@@ -12,6 +12,7 @@ export {
 export {
   UPDATE_USER_PREFERENCES_MUTATION_KEY,
   UPDATE_USER_PROFILE_MUTATION_KEY,
+  usePreferredLanguage,
   useUserPreferencesMutation,
   useUserPreferencesQuery,
   useUserProfile,
