@@ -60,6 +60,7 @@ async function control(p, body, method = 'POST') {
 
 async function reset() {
   for (const c of state.contexts.splice(0)) await c.close().catch(() => {});
+  state.clockOffsetMs = null;
   await control('/__reset');
 }
 
@@ -80,6 +81,9 @@ async function newPage({ storageState, aboutYouSeen = true, ...contextOptions } 
   }
   state.contexts.push(context);
   const page = await context.newPage();
+  // A page opened after the clock moved runs on it too: on the real clock, tokens the stand-in mints
+  // on its moved clock could already be expired (or not yet valid) by the page's.
+  if (state.clockOffsetMs !== null && state.clockOffsetMs !== undefined) await shiftPageClock(page, state.clockOffsetMs);
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(e.message));
   return page;
@@ -110,12 +114,20 @@ function offsetText(date) {
  * script on, and the stand-in's with it, so that the tokens it mints are fresh by the page's clock
  * and its "today" is the page's. Only the date moves (Date.now and new Date() read real time plus a
  * fixed offset); timers, frames and performance.now stay the browser's own, so the app starts and
- * runs as on a phone. Call before the page loads; `h.reset` puts the stand-in back on real time.
+ * runs as on a phone. Call before the page loads; pages opened later in the same test run on that
+ * clock too; `h.reset` puts the stand-in and new pages back on real time.
  */
 async function clockAt(page, time) {
   const offsetMs = new Date(time).getTime() - Date.now();
+  await shiftPageClock(page, offsetMs);
+  state.clockOffsetMs = offsetMs;
+  await control('/__clock', { offsetMs });
+}
+
+async function shiftPageClock(page, offsetMs) {
   await page.addInitScript((offset) => {
-    const RealDate = Date;
+    // Kept once, so a second shift of the same page replaces the first instead of adding to it.
+    const RealDate = globalThis.__realDateBeforeShift || (globalThis.__realDateBeforeShift = Date);
     function ShiftedDate(...args) {
       if (!new.target) return new RealDate(RealDate.now() + offset).toString();
       return args.length === 0 ? new RealDate(RealDate.now() + offset) : new RealDate(...args);
@@ -128,7 +140,6 @@ async function clockAt(page, time) {
     Object.defineProperty(RealDate.prototype, 'constructor', { value: ShiftedDate, writable: true, configurable: true });
     globalThis.Date = ShiftedDate;
   }, offsetMs);
-  await control('/__clock', { offsetMs });
 }
 
 /**
