@@ -1,3 +1,5 @@
+import { loadOnce } from './loadOnce';
+
 /**
  * Resolves in a task of its own, so the browser can paint and answer input in between. A message
  * to a fresh channel, not a zero timer: chained timers are held back 4 ms each after the fifth.
@@ -20,16 +22,11 @@ export function nextTask(): Promise<void> {
  * failed one the next call starts again.
  */
 export function inSteps<T>(steps: readonly (() => unknown)[], result: () => T): () => Promise<T> {
-  let running: Promise<T> | null = null;
-  return () =>
-    (running ??= (async () => {
-      for (const step of steps) {
-        step();
-        await nextTask();
-      }
-      return result();
-    })().catch((error: unknown) => {
-      running = null;
-      throw error;
-    }));
+  return loadOnce(async () => {
+    for (const step of steps) {
+      step();
+      await nextTask();
+    }
+    return result();
+  });
 }

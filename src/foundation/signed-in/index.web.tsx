@@ -6,21 +6,13 @@ import LoadingScreen from '@/foundation/ui/LoadingScreen';
 import { storedSessionMayExist } from '@/platform/auth.web';
 
 import { deferScreens } from './deferScreens';
+import { loadOnce as once } from './loadOnce';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 type Home = typeof import('./homeScreens');
 type Others = typeof import('./screens');
 type StartData = typeof import('./startData');
 
-/** A module load shared by every caller; a failed one is tried again by the next call. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
-}
 // The only lazy import of the start's data chunk, which holds the only lazy import of the start's
 // screens; the other screens come through those (see homeScreens.ts), so opening one of them
 // fetches the start's chunks first when they have not come yet.

@@ -1,18 +1,14 @@
 import { useEffect } from 'react';
 
 import { deferScreens } from './deferScreens';
+import { loadOnce } from './loadOnce';
 
 type Later = typeof import('./laterChunk');
 
 // Asked for once the first card has drawn (swipeOnApproach.web.ts), so these are usually here when
 // they are first drawn.
-let arriving: Promise<Later> | null = null;
 /** The later chunk; a failed fetch is asked for again at the next call. */
-export const loadLater = (): Promise<Later> =>
-  (arriving ??= import('./laterChunk').catch((error: unknown) => {
-    arriving = null;
-    throw error;
-  }));
+export const loadLater = loadOnce<Later>(() => import('./laterChunk'));
 
 const later = deferScreens<Later>(loadLater);
 

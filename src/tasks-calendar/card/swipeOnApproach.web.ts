@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import type ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { loadLater } from '@/foundation/signed-in/later.web';
+import { loadOnce } from '@/foundation/signed-in/loadOnce';
 
 type SwipeRow = typeof ReanimatedSwipeable;
 
@@ -14,19 +15,10 @@ const hasTouch = () => typeof navigator !== 'undefined' && navigator.maxTouchPoi
 // library is evaluated after the list's first drawing and a pointer usually finds the row here
 // (with touch, earlier: see below).
 let row: SwipeRow | null = null;
-let arriving: Promise<SwipeRow> | null = null;
 let askedAhead = false;
 
-function loadRow(): Promise<SwipeRow> {
-  arriving ??= loadLater()
-    .then((chunk) => (row = chunk.ReanimatedSwipeable))
-    .catch((error: unknown) => {
-      // Offline: the card stays drawn without its swipe row; the next approach asks again.
-      arriving = null;
-      throw error;
-    });
-  return arriving;
-}
+// Offline, the card stays drawn without its swipe row; the next approach asks again.
+const loadRow = loadOnce<SwipeRow>(() => loadLater().then((chunk) => (row = chunk.ReanimatedSwipeable)));
 
 // A touch goes down without coming over a card first: with touch, the row is asked for as soon as
 // the cards' code has come, so it is usually there when the list first draws.
