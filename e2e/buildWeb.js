@@ -4,10 +4,11 @@ const path = require('node:path');
 const { ROOT, exportEnv, must, newestMtime } = require('../scripts/lib');
 const config = require('./standin/config');
 const { addStartPreload } = require('../scripts/web-start-preload');
+const { addCompileHints } = require('../scripts/web-compile-hints');
 
 const OUT = path.join(ROOT, 'dist-web-local');
 const STAMP = path.join(OUT, '.built-from');
-const SOURCES = ['src', 'assets', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/metro', 'tailwind.config.js', 'global.css', 'index.ts', 'e2e/standin/config.js', 'scripts/web-start-preload.js'];
+const SOURCES = ['src', 'assets', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/metro', 'tailwind.config.js', 'global.css', 'index.ts', 'e2e/standin/config.js', 'scripts/web-start-preload.js', 'scripts/web-compile-hints.js'];
 
 function buildWebForStandin({ force = false } = {}) {
   const stamp = JSON.stringify({ ...config.buildEnv(), ...exportEnv('web') });
@@ -25,6 +26,7 @@ function buildWebForStandin({ force = false } = {}) {
     env: { ...process.env, ...config.buildEnv(), ...exportEnv('web') },
   });
   addStartPreload(OUT);
+  addCompileHints(OUT);
   fs.writeFileSync(STAMP, stamp);
   fs.utimesSync(STAMP, startedAt, startedAt);
   return OUT;

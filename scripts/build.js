@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { ROOT, ensureDependencies, exportEnv, must } = require('./lib');
 const { addStartPreload } = require('./web-start-preload');
+const { addCompileHints } = require('./web-compile-hints');
 
 ensureDependencies();
 
@@ -28,7 +29,10 @@ for (const platform of ['android', 'web']) {
   console.log(`\n▶ expo export --platform ${platform}`);
   // --clear: build-time settings are inlined, so a cached transform could carry another build's values.
   must('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps', '--clear'], { env: { ...process.env, ...exportEnv(platform) } });
-  if (platform === 'web') addStartPreload(out);
+  if (platform === 'web') {
+    addStartPreload(out);
+    addCompileHints(out);
+  }
 }
 
 const android = path.join(ROOT, 'dist-android');
