@@ -10,7 +10,8 @@ import {
   useUserPreferencesQuery,
   useUserProfile,
 } from '@/foundation/user';
-import { WhatsNewScreen, useWhatsNewSeen } from '@/foundation/whats-new';
+import { WhatsNewScreen } from '@/foundation/whats-new/lazyWhatsNew';
+import { useWhatsNewSeen } from '@/foundation/whats-new/useWhatsNewSeen';
 
 import { toEntrySource } from './entrySource';
 import { LoadErrorScreen } from './LoadErrorScreen';
