@@ -157,7 +157,7 @@ describe('signed-in screens', () => {
   it('the web build offers every screen the native build offers', () => {
     // The hub client is there for the browser tests' probe and the loader for the web, not as screens.
     const notShared = ['AiGenerationSession', 'loadOtherScreens'];
-    const native = [...Object.keys(jest.requireActual('./startScreens')), ...Object.keys(jest.requireActual('./screens'))]
+    const native = [...Object.keys(jest.requireActual('./homeScreens')), ...Object.keys(jest.requireActual('./screens'))]
       .filter((name) => !notShared.includes(name))
       .sort();
     // The route-load boundary is exported by both, outside the deferred screens.

@@ -1,21 +1,17 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules evaluated when a step asks */
-// The entry of the home calendar's chunk on the web, loaded only from the start's data chunk
-// (startData.ts). Evaluating the start's screens at once was one task of about 280 ms at a phone's
-// pace; here the animation library, the signed-in layout, the gate and tab bar, and the calendar
-// are evaluated one per task, so the browser can paint and answer input in between.
-import { inSteps } from './inSteps';
+// What a signed-in start draws: the gate, the signed-in layout, the tab bar and the home calendar.
+// On the web this module and all it imports come as the first signed-in chunk, loaded only from the
+// start's data chunk (startData.ts). What the home draws after its first drawing comes as the later
+// chunk (laterChunk.ts), and the other screens as a chunk of their own (entry otherChunk.ts) loaded
+// through it; only modules of this chunk load the later one, so the web export leaves in each only
+// what the chunks before it lack (scripts/metro/chunks.js), instead of moving what they share into
+// the first route.
 
-/** The start's screens (startScreens.ts). Plain requires: the modules are in this chunk. */
-export const evaluateHomeScreens = inSteps(
-  [
-    () => require('react-native-reanimated'),
-    () => require('@/foundation/shell'),
-    () => {
-      require('@/foundation/gate');
-      require('@/foundation/tabs');
-      require('@/account-settings/about-you');
-    },
-    () => require('@/tasks-calendar/calendar'),
-  ],
-  () => require('./startScreens') as typeof import('./startScreens'),
-);
+export { AboutYouSheet } from '@/account-settings/about-you';
+export { ProtectedGate } from '@/foundation/gate';
+export { ProtectedLayout } from '@/foundation/shell';
+export { ProtectedTabsLayout } from '@/foundation/tabs';
+export { CalendarScreen } from '@/tasks-calendar/calendar';
+
+/** The other signed-in screens, which come after the later chunk. */
+export const loadOtherScreens = () => import('./laterChunk').then((chunk) => chunk.loadOtherScreens());
+

@@ -9,12 +9,12 @@ import { deferScreens } from './deferScreens';
 import { loadOnce as once } from './loadOnce';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
-type Home = typeof import('./startScreens');
+type Home = typeof import('./homeScreens');
 type Others = typeof import('./screens');
 type StartData = typeof import('./startData');
 
 // The only lazy import of the start's data chunk, which holds the only lazy import of the start's
-// screens; the other screens come through those (see startScreens.ts), so opening one of them
+// screens; the other screens come through those (see homeScreens.ts), so opening one of them
 // fetches the start's chunks first when they have not come yet.
 const loadStartData = once<StartData>(() => import('./startData'));
 const loadHome = once<Home>(() => loadStartData().then((data) => data.loadHomeScreens()));

@@ -1,4 +1,4 @@
-// The signed-in screens other than those of the start (startScreens.ts). On the web these modules
+// The signed-in screens other than those of the start (homeScreens.ts). On the web these modules
 // and what they import beyond the start's chunk load as one chunk (whose entry is otherChunk.ts),
 // on first use or when the page is idle.
 export * from './screensTasks';

@@ -7,7 +7,7 @@ import { fetchUserPreferences, fetchUserProfile } from '@/foundation/user/userAp
 import { prefetchTodayScreen } from '@/tasks-calendar/queries/usePrefetchTodayScreen';
 
 /** The start's screens and the loader of the others. Nothing else may import './homeScreens' lazily. */
-export const loadHomeScreens = () => import('./homeScreens').then((chunk) => chunk.evaluateHomeScreens());
+export const loadHomeScreens = () => import('./homeScreens');
 
 /**
  * Asks for what the gate and the home calendar wait on (the account, its preferences, today's list

@@ -24,7 +24,7 @@ jest.mock('@/foundation/user/userApi', () => ({
 jest.mock('@/tasks-calendar/queries/usePrefetchTodayScreen', () => ({
   prefetchTodayScreen: () => mockEvents.push('today'),
 }));
-jest.mock('./startScreens', () => {
+jest.mock('./homeScreens', () => {
   if (mockHomeFails) throw new Error('offline');
   mockEvents.push('home screens evaluated');
   const screen = () => null;
