@@ -4,6 +4,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const h = require('../harness');
+const { skipWhatsNew } = require('../roads/home');
 
 before(h.start);
 after(h.stop);
@@ -181,6 +182,29 @@ for (const [what, pattern] of [
     assert.deepEqual(page.errors, []);
   });
 }
+
+// The what's-new cards come in a chunk of their own, asked for only when they are due.
+test("a start past the what's-new cards never fetches their chunk; when due and it fails, the load-failed view's Retry brings them", async () => {
+  const seen = await h.newPage();
+  const seenChunk = await failChunk(seen, /^WhatsNewScreen-[0-9a-f]+\.js$/);
+  await seen.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
+  await h.signIn(seen);
+  await seen.getByTestId('week-strip').waitFor({ timeout: 20000 });
+  await seen.waitForLoadState('networkidle');
+  assert.equal(seenChunk.asked, 0);
+  await seen.close();
+
+  const page = await h.newPage();
+  const chunk = await failChunk(page, /^WhatsNewScreen-[0-9a-f]+\.js$/);
+  await h.signIn(page);
+  await page.getByText("Couldn't open this screen.").waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0, 'not the crash screen');
+  chunk.failing = false;
+  await page.getByRole('button', { name: 'Retry' }).first().click();
+  await skipWhatsNew(page);
+  assert.ok(chunk.asked >= 2);
+  assert.deepEqual(page.errors, []);
+});
 
 test('the home calendar draws without the other screens, whose chunk failing shows their load-failed view until Retry', async () => {
   const page = await h.newPage();
