@@ -7,3 +7,6 @@ import LoadingScreen from '@/foundation/ui/LoadingScreen';
 const whatsNew = deferScreens<typeof import('./WhatsNewScreen')>(() => import('./WhatsNewScreen'));
 
 export const WhatsNewScreen = whatsNew.defer('WhatsNewScreen', <LoadingScreen />, (retry) => <ScreenLoadFailed onRetry={retry} />);
+
+/** Starts fetching the what's-new screen (once the cards are known to be due). */
+export const preloadWhatsNewScreen = whatsNew.preload;
