@@ -183,19 +183,11 @@ for (const [what, pattern] of [
   });
 }
 
-// The what's-new cards come in a chunk of their own, asked for only when they are due.
-test("a start past the what's-new cards never fetches their chunk; when due and it fails, the load-failed view's Retry brings them", async () => {
-  const seen = await h.newPage();
-  const seenChunk = await failChunk(seen, /^WhatsNewScreen-[0-9a-f]+\.js$/);
-  await seen.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
-  await h.signIn(seen);
-  await seen.getByTestId('week-strip').waitFor({ timeout: 20000 });
-  await seen.waitForLoadState('networkidle');
-  assert.equal(seenChunk.asked, 0);
-  await seen.close();
-
+// The what's-new cards come with the later chunk, not the home calendar's: when they are due and it
+// fails, the gate says so with Retry.
+test("due what's-new cards whose chunk fails to arrive show the load-failed view, and Retry brings them", async () => {
   const page = await h.newPage();
-  const chunk = await failChunk(page, /^WhatsNewScreen-[0-9a-f]+\.js$/);
+  const chunk = await failChunk(page, /^laterChunk-[0-9a-f]+\.js$/);
   await h.signIn(page);
   await page.getByText("Couldn't open this screen.").waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0, 'not the crash screen');
