@@ -4,6 +4,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const h = require('../harness');
+const { skipWhatsNew } = require('../roads/home');
 
 before(h.start);
 after(h.stop);
@@ -181,6 +182,21 @@ for (const [what, pattern] of [
     assert.deepEqual(page.errors, []);
   });
 }
+
+// The what's-new cards come with the later chunk, not the home calendar's: when they are due and it
+// fails, the gate says so with Retry.
+test("due what's-new cards whose chunk fails to arrive show the load-failed view, and Retry brings them", async () => {
+  const page = await h.newPage();
+  const chunk = await failChunk(page, /^laterChunk-[0-9a-f]+\.js$/);
+  await h.signIn(page);
+  await page.getByText("Couldn't open this screen.").waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0, 'not the crash screen');
+  chunk.failing = false;
+  await page.getByRole('button', { name: 'Retry' }).first().click();
+  await skipWhatsNew(page);
+  assert.ok(chunk.asked >= 2);
+  assert.deepEqual(page.errors, []);
+});
 
 test('the home calendar draws without the other screens, whose chunk failing shows their load-failed view until Retry', async () => {
   const page = await h.newPage();

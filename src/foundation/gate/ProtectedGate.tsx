@@ -10,7 +10,8 @@ import {
   useUserPreferencesQuery,
   useUserProfile,
 } from '@/foundation/user';
-import { WhatsNewScreen, useWhatsNewSeen } from '@/foundation/whats-new';
+import { WhatsNewScreen, preloadWhatsNewScreen } from '@/foundation/whats-new/lazyWhatsNew';
+import { useWhatsNewSeen } from '@/foundation/whats-new/useWhatsNewSeen';
 
 import { toEntrySource } from './entrySource';
 import { LoadErrorScreen } from './LoadErrorScreen';
@@ -67,6 +68,12 @@ export function ProtectedGate() {
 
   const isOnBoarded = userProfile?.isOnBoarded;
   const preferredLanguage = userPreferences?.preferredLanguage;
+
+  // Unseen cards are known from storage before the account has come: their code comes while it
+  // does, unless the account already says onboarding is next.
+  useEffect(() => {
+    if (hasSeen === false && isOnBoarded !== false) preloadWhatsNewScreen();
+  }, [hasSeen, isOnBoarded]);
 
   useEffect(() => {
     if (busy || failed || !userProfile || !userPreferences || hasSeen === undefined) return;

@@ -11,7 +11,7 @@ import { useReducedMotion } from '@/platform/reducedMotion';
 import { createTestQueryClient, wrapperFor } from '@/tasks-calendar/mutations/testHarness';
 
 import { ProtectedTabsLayout } from './ProtectedTabsLayout';
-import { answerWindowFrames } from './testing/windowFrames';
+import { answerWindowFrames, measureInWindowMock } from './testing/windowFrames';
 import { useVoiceCoachStore } from './voiceCoachStore';
 import AiTaskTab from '@/app/(protected)/(tabs)/ai-task';
 import CreateTaskTab from '@/app/(protected)/(tabs)/create-task';
@@ -64,10 +64,11 @@ const routes = {
 const AI_BUTTON = 'ai-tab-button';
 const COACH_LAYER = 'voice-coach-layer';
 
-// The test renderer never lays views out by itself.
+// The test renderer never lays views out by itself; the coach's layer is there only while it is due.
 function layOut() {
   for (const id of [AI_BUTTON, COACH_LAYER]) {
-    fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 1 } } });
+    const view = screen.queryByTestId(id);
+    if (view) fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 1 } } });
   }
 }
 
@@ -156,7 +157,12 @@ describe('voice coach', () => {
     jest.mocked(useReducedMotion).mockReturnValue(true);
     await openTabs();
     layOut();
+    // Not due: no layer is drawn and nothing is measured (a forced layout on the web).
+    expect(screen.queryByTestId(COACH_LAYER)).toBeNull();
+    expect(measureInWindowMock).not.toHaveBeenCalled();
+    // Opened after the tab bar's layout: the button is measured then, the layer at its own layout.
     act(() => useVoiceCoachStore.getState().show());
+    layOut();
     await screen.findByText('Not now');
     expect(screen.queryByTestId('voice-coach-ring')).toBeNull();
     // "Not now" stands with the texts over the AI button, away from the header; one button of that name.

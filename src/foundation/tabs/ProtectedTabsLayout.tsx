@@ -1,6 +1,6 @@
 import { Tabs, useGlobalSearchParams, usePathname, useRouter, type Href } from 'expo-router';
 import type { BottomTabBarButtonProps } from 'expo-router/build/layouts/Tabs';
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import { AiTabButtonIcon } from './AiTabButtonIcon';
 import { BottomNavImage, NAV_DISC_COLOR } from './BottomNavImage';
 import { recordPush, showVoiceCoachIfRequested } from './e2eHooks';
 import { VoiceCoachOverlay, type WindowFrame } from './VoiceCoachOverlay';
-import { AI_TASK_SHEET_PATH, TASK_CREATE_PATH } from './voiceCoachStore';
+import { AI_TASK_SHEET_PATH, TASK_CREATE_PATH, useVoiceCoachStore } from './voiceCoachStore';
 
 const BAR_HEIGHT = 60;
 
@@ -42,14 +42,18 @@ const ICON_TABS = {
   settings: { label: 'bottomNav.settings', icon: tabIcon(PNGIMAGES.settingIcon, SVGIMAGES.dashedSettings) },
 } as const;
 
-function AiTabButton({ style, onFrame }: BottomTabBarButtonProps & { onFrame: (frame: WindowFrame) => void }) {
+function measureFrame(view: View | null, onFrame: ((frame: WindowFrame) => void) | null) {
+  if (onFrame) view?.measureInWindow((x, y, width, height) => onFrame({ x, y, width, height }));
+}
+
+function AiTabButton({ style, onFrame }: BottomTabBarButtonProps & { onFrame: ((frame: WindowFrame) => void) | null }) {
   const { t } = useTranslation('common');
   const router = useRouter();
   const anchor = useRef<View>(null);
-  // Measured at every layout, so the coach follows size changes.
-  const measure = () => {
-    anchor.current?.measureInWindow((x, y, width, height) => onFrame({ x, y, width, height }));
-  };
+  // Only the coach needs the frame: measuring is a forced layout on the web, so it is done while the
+  // coach shows (when it opens, then at every layout, so the coach follows size changes).
+  const measure = () => measureFrame(anchor.current, onFrame);
+  useEffect(() => measureFrame(anchor.current, onFrame), [onFrame]);
   return (
     <Pressable
       // An entry of the tab bar's tab list, which may hold nothing but tabs; it opens a sheet.
@@ -100,6 +104,7 @@ function NewTaskButton({ style }: BottomTabBarButtonProps) {
 export function ProtectedTabsLayout() {
   const { t } = useTranslation('common');
   const insets = useSafeAreaInsets();
+  const coachShown = useVoiceCoachStore((state) => state.isVisible);
   const [aiButtonFrame, setAiButtonFrame] = useState<WindowFrame | null>(null);
   const keepFrame = useCallback((frame: WindowFrame) => {
     setAiButtonFrame((previous) =>
@@ -142,12 +147,13 @@ export function ProtectedTabsLayout() {
         <Tabs.Screen name="notes" options={iconTab('notes')} />
         <Tabs.Screen
           name="ai-task"
-          options={{ tabBarButton: (props) => <AiTabButton {...props} onFrame={keepFrame} /> }}
+          options={{ tabBarButton: (props) => <AiTabButton {...props} onFrame={coachShown ? keepFrame : null} /> }}
         />
         <Tabs.Screen name="create-task" options={{ tabBarButton: (props) => <NewTaskButton {...props} /> }} />
         <Tabs.Screen name="settings" options={iconTab('settings')} />
       </Tabs>
-      <VoiceCoachOverlay buttonFrame={aiButtonFrame} />
+      {/* Drawn only while due: at start it drew an empty layer and measured it. */}
+      {coachShown ? <VoiceCoachOverlay buttonFrame={aiButtonFrame} /> : null}
     </View>
   );
 }
