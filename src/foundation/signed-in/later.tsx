@@ -2,3 +2,4 @@
 // web takes it from the later chunk (later.web.tsx).
 export { BadgeAchievementModal } from '@/focus-rewards/badges/BadgeAchievementModal';
 export { ModeBottomSheet } from '@/focus-rewards/pomodoro/ModeBottomSheet';
+export { VoiceCoachOverlay } from '@/foundation/tabs/VoiceCoachOverlay';

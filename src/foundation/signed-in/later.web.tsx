@@ -27,3 +27,4 @@ const retrySoon = (retry: () => void) => <RetrySoon retry={retry} />;
 
 export const BadgeAchievementModal = later.defer('BadgeAchievementModal', null, retrySoon);
 export const ModeBottomSheet = later.defer('ModeBottomSheet', null, retrySoon);
+export const VoiceCoachOverlay = later.defer('VoiceCoachOverlay', null, retrySoon);

@@ -1,6 +1,6 @@
 // On the web, a chunk between the home calendar's and the other screens': what the home calendar
 // draws only after its first drawing (the cards' swipe row, the focus-mode sheet, the badge dialog)
-// with the gesture library, the gate's what's-new cards (drawn only when due; their carousel is
+// with the gesture library, the voice coach (drawn only when due), the gate's what's-new cards (drawn only when due; their carousel is
 // shared with onboarding, so a chunk of their own beside the other screens' put it in the first
 // route's common chunk), and the way on to the other screens. Only modules of the home chunk
 // import this one lazily, and the other screens' chunk is loaded only from here, so the web export
@@ -10,6 +10,7 @@ export { default as ReanimatedSwipeable } from 'react-native-gesture-handler/Rea
 export { BadgeAchievementModal } from '@/focus-rewards/badges/BadgeAchievementModal';
 export { ModeBottomSheet } from '@/focus-rewards/pomodoro/ModeBottomSheet';
 export { WhatsNewScreen } from '@/foundation/whats-new/WhatsNewScreen';
+export { VoiceCoachOverlay } from '@/foundation/tabs/VoiceCoachOverlay';
 
 /** The other signed-in screens. Nothing else may import './otherChunk' lazily (see above). */
 export const loadOtherScreens = () => import('./otherChunk').then((chunk) => chunk.evaluateOtherScreens());

@@ -8,13 +8,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PNGIMAGES } from '@/foundation/assets/pngImages';
 import { SVGIMAGES } from '@/foundation/assets/svgImages';
 import type { SvgIconProps } from '@/foundation/assets';
+// Its code (and the animation library's) comes with the later chunk on the web: shown only when due.
+import { VoiceCoachOverlay } from '@/foundation/signed-in/later';
 import { theme } from '@/foundation/theme';
 import { concealed } from '@/foundation/ui/a11y';
 
 import { AiTabButtonIcon } from './AiTabButtonIcon';
 import { BottomNavImage, NAV_DISC_COLOR } from './BottomNavImage';
 import { recordPush, showVoiceCoachIfRequested } from './e2eHooks';
-import { VoiceCoachOverlay, type WindowFrame } from './VoiceCoachOverlay';
+import type { WindowFrame } from './VoiceCoachOverlay';
 import { AI_TASK_SHEET_PATH, TASK_CREATE_PATH, useVoiceCoachStore } from './voiceCoachStore';
 
 const BAR_HEIGHT = 60;
