@@ -1,4 +1,9 @@
-import {
+import { FadeInLeft, FadeInRight, FadeInUp, FadeOut, FadeOutLeft, FadeOutRight, LinearTransition } from 'react-native-reanimated';
+
+import { motionPresets } from './motionPresets';
+
+/** Spring-driven presets for `entering`, `exiting` and `layout` of animated views. */
+export const MotionAnimations = motionPresets({
   FadeInLeft,
   FadeInRight,
   FadeInUp,
@@ -6,17 +11,4 @@ import {
   FadeOutLeft,
   FadeOutRight,
   LinearTransition,
-} from 'react-native-reanimated';
-
-const DAMPING = 60;
-
-/** Spring-driven presets for `entering`, `exiting` and `layout` of animated views. */
-export const MotionAnimations = {
-  upEntering: FadeInUp.springify().damping(DAMPING),
-  leftEntering: FadeInLeft.springify().damping(DAMPING),
-  rightEntering: FadeInRight.springify().damping(DAMPING),
-  outExiting: FadeOut.springify().damping(DAMPING),
-  leftExiting: FadeOutLeft.springify().damping(DAMPING),
-  rightExiting: FadeOutRight.springify().damping(DAMPING),
-  layout: LinearTransition.springify().stiffness(400).damping(DAMPING),
-} as const;
+});

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
 // The list-based strip: the infinite-list variant draws no days when the web build shows this screen again.
 import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,7 +20,6 @@ import { CalendarHeader } from './CalendarHeader';
 import { ChosenDayContext, CustomDay, type CustomDayProps } from './CustomDay';
 import { StripMotion } from './StripMotion';
 
-const FOLD_MS = 220;
 const NO_MARKS = {};
 
 /** The home tab: header, Monday-first week strip with task dots, and the chosen day's list. */
@@ -33,7 +31,6 @@ export function CalendarScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const { data: focusSettings } = usePomodoroSettingsQuery();
   const openSheet = useCallback(() => setSheetOpen(true), []);
-  const fold = useSharedValue(1);
   const selectedDayText = formatDayText(selectedDay);
 
   const { weeklyTaskAvailability, isLoading } = useTaskDays({ selectedDay });
@@ -70,11 +67,7 @@ export function CalendarScreen() {
     setSelectedDay((previous) => (formatDayText(previous) === dayText ? previous : day));
   }, []);
 
-  const toggleStrip = () => {
-    const next = !stripShown;
-    setStripShown(next);
-    fold.value = withTiming(next ? 1 : 0, { duration: FOLD_MS });
-  };
+  const toggleStrip = () => setStripShown((shown) => !shown);
 
   const renderDay = useCallback(
     (props: CustomDayProps) => (
@@ -85,7 +78,7 @@ export function CalendarScreen() {
 
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <CalendarHeader date={selectedDayText} progress={fold} onToggleCalendar={toggleStrip} calendarShown={stripShown} />
+      <CalendarHeader date={selectedDayText} onToggleCalendar={toggleStrip} calendarShown={stripShown} />
       <CalendarProvider
         key={i18n.language}
         date={selectedDayText}
