@@ -1,8 +1,10 @@
-// The browser's forms of the home header's and week strip's motion: CSS, no animation library.
+// The browser's forms of the home screen's motion (header, week strip, a card's choice sheet): CSS,
+// no animation library.
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, type ViewStyle } from 'react-native';
 
 import { theme } from '@/foundation/theme';
+import { SheetRise } from '@/foundation/ui/SheetRise.web';
 import { useReducedMotion } from '@/platform/reducedMotion';
 
 import { CLEAR } from './dayPillLook';
@@ -21,6 +23,7 @@ jest.mock('@/platform/reducedMotion', () => ({ useReducedMotion: jest.fn(() => f
 // What the web export resolves for the modules below (jest resolves the phone's forms).
 jest.mock('./DayPill', () => jest.requireActual('./DayPill.web'));
 jest.mock('./FoldChevron', () => jest.requireActual('./FoldChevron.web'));
+jest.mock('@/foundation/ui/SheetRise', () => jest.requireActual('@/foundation/ui/SheetRise.web'));
 
 beforeEach(() => {
   mockLoaded.length = 0;
@@ -35,7 +38,7 @@ it.each([
   ["the strip's rise and fade", './StripMotion.web'],
   ['the reduced-motion seam', '@/platform/reducedMotion.web'],
   ['the keyboard provider', '@/platform/keyboardProvider.web'],
-  ['the motion presets, until one is read', '@/foundation/ui/MotionAnimations.web'],
+  ["a card's choice sheet", '@/foundation/ui/ActionChoiceSheet'],
 ])('%s loads no animation or keyboard library in the browser', (_name, file) => {
   jest.isolateModules(() => {
     jest.requireActual(file);
@@ -80,5 +83,23 @@ describe("the fold button's chevron", () => {
     await act(async () => {});
     expect(screen.getByTestId('animated-chevron')).toHaveStyle({ transform: [{ rotate: '0deg' }] });
     expect(screen.getByTestId('animated-chevron')).not.toHaveStyle(css({ transitionProperty: 'transform' }));
+  });
+});
+
+describe("the choice sheet's panel", () => {
+  it('rises in from below the window, and simply shows when motion is reduced', () => {
+    const sheet = () => (
+      <SheetRise>
+        <Text>Choices</Text>
+      </SheetRise>
+    );
+    const panel = () => screen.getByText('Choices').parent!.parent!;
+    const rise = css({ animationKeyframes: [{ from: { transform: 'translateY(100vh)' }, to: { transform: 'translateY(0%)' } }], animationDuration: '300ms' });
+    jest.mocked(useReducedMotion).mockReturnValue(false);
+    const { rerender } = render(sheet());
+    expect(panel()).toHaveStyle(rise);
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+    rerender(sheet());
+    expect(panel()).not.toHaveStyle(css({ animationDuration: '300ms' }));
   });
 });
