@@ -69,6 +69,17 @@ describe('library files the bundles take from scripts/metro', () => {
     for (const name of called) expect(z).toHaveProperty(name);
   });
 
+  it("gives date-fns' Chinese names to the bundles as the one ES module, for the app's require on first use as for its imports", () => {
+    const manifest = JSON.parse(fs.readFileSync(lib('date-fns', 'package.json'), 'utf8')) as { exports: Record<string, Record<string, { default: string }>> };
+    expect(manifest.exports['./locale/zh-CN']).toMatchObject({ import: { default: './locale/zh-CN.js' }, require: { default: './locale/zh-CN.cjs' } });
+    const user = path.join(ROOT, 'src', 'foundation', 'i18n', 'formatLocalizedDate.ts');
+    expect(fs.readFileSync(user, 'utf8')).toMatch(/require\('date-fns\/locale\/zh-CN'\)/);
+    const esModule = lib('date-fns', 'locale', 'zh-CN.js');
+    expect(fs.readFileSync(esModule, 'utf8')).toMatch(/export const zhCN = /);
+    for (const platform of ['android', 'ios', 'web']) expect(redirectRequest('date-fns/locale/zh-CN', user, platform)).toBe(esModule);
+    expect(redirectRequest('date-fns/locale/zh-CN', user)).toBeNull();
+  });
+
   it("gives zod's small form in the bundles its core entry without the compiler and the JSON-schema converter", () => {
     const mini = lib('zod', 'v4', 'mini');
     const core = (file: string) => lib('zod', 'v4', 'core', file);

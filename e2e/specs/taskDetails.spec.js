@@ -1,5 +1,6 @@
 // A task opened from the home calendar: its details, the AI breakdown into subtasks, ticking and
-// reordering them; a repeating task changed for this and future dates; a broken deep link.
+// reordering them; a repeating task changed for this and future dates, and one date of it deleted
+// through the choice sheet; a broken deep link.
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('../harness');
@@ -19,15 +20,33 @@ const dayFrom = (offset, hours = 23, minutes = 0) => {
   return d;
 };
 
-async function openHome(seed) {
+async function openHome(seed, pageOptions) {
   await h.control(`/__seed?module=tasks&sub=${encodeURIComponent(SUB)}`, seed);
-  const page = await h.newPage();
+  const page = await h.newPage(pageOptions);
   await page.addInitScript(() => localStorage.setItem('whats_new_seen_2026-11', '1'));
   await h.morningClock(page);
   await h.signIn(page);
   await page.getByTestId('calendar-header-label').getByText('Today').waitFor({ timeout: TIMEOUT });
   return page;
 }
+
+/** A task repeating every day from `first`, each time from its time of day to `firstEnd`'s. */
+const dailyTask = (title, first, firstEnd) => ({
+  title,
+  timeType: 'RangeTime',
+  templateStartTime: offsetText(first),
+  templateEndTime: offsetText(firstEnd),
+  scheduleTimeZoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  frequency: 'Daily',
+  interval: 1,
+  daysOfWeek: null,
+  dayOfMonth: null,
+  startDate: dayText(first),
+  endDate: null,
+  isDeadline: false,
+  templateDueAt: null,
+  deadlineTimeZoneId: null,
+});
 
 const log = async (pattern) => (await h.requestLog()).filter((e) => pattern.test(e.ep));
 
@@ -85,24 +104,7 @@ test('a repeating task changed for this and future dates changes the later days 
   const edit = weekday === 0 ? 1 : weekday === 6 ? -1 : 0;
   const first = dayFrom(edit - 1, 12, 0);
   const page = await openHome({
-    recurringTasks: [
-      {
-        title: 'Stretch',
-        timeType: 'RangeTime',
-        templateStartTime: offsetText(first),
-        templateEndTime: offsetText(dayFrom(edit - 1, 12, 30)),
-        scheduleTimeZoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
-        frequency: 'Daily',
-        interval: 1,
-        daysOfWeek: null,
-        dayOfMonth: null,
-        startDate: dayText(first),
-        endDate: null,
-        isDeadline: false,
-        templateDueAt: null,
-        deadlineTimeZoneId: null,
-      },
-    ],
+    recurringTasks: [dailyTask('Stretch', first, dayFrom(edit - 1, 12, 30))],
   });
   // Past occurrences are no longer to do: the list shows every task of the day.
   const showDay = async (offset) => {
@@ -130,6 +132,59 @@ test('a repeating task changed for this and future dates changes the later days 
   // The card's button is named by its title and its time.
   await page.getByRole('button', { name: /^Stretch(?! well)/ }).waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByRole('button', { name: 'Stretch well' }).count(), 0);
+  assert.deepEqual(page.errors, []);
+});
+
+/** Today's occurrence of a daily task, its card swiped open with the mouse and its Delete pressed. */
+async function deleteChoicesOfToday(pageOptions) {
+  const page = await openHome({ recurringTasks: [dailyTask('Stretch', dayFrom(0, 20), dayFrom(0, 20, 30))] }, pageOptions);
+  const card = page.locator('[data-testid^="task-card-"]').filter({ hasText: 'Stretch' }).first();
+  await card.waitFor({ timeout: TIMEOUT });
+  const box = await card.boundingBox();
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 500, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Delete' }).click({ timeout: TIMEOUT });
+  const title = page.getByText('Delete Repeat');
+  await title.waitFor({ timeout: TIMEOUT });
+  return { page, title };
+}
+
+/**
+ * The CSS animations running on the choice sheet's panel or the views around its title, but the
+ * dialog's own fade (250 ms, drawn by the page's modal whatever the motion setting).
+ */
+const panelMotion = (title) =>
+  title.evaluate((node) => {
+    const found = [];
+    for (let el = node; el && el !== document.body; el = el.parentElement) {
+      for (const animation of el.getAnimations()) found.push(animation.effect.getTiming().duration);
+    }
+    return found.filter((duration) => duration !== 250);
+  });
+
+test("a repeating task's delete choices rise in from below, close from the backdrop and delete only the date chosen", async () => {
+  const { page, title } = await deleteChoicesOfToday();
+  assert.deepEqual(await panelMotion(title), [300]);
+  assert.equal(await page.locator('[aria-modal="true"][aria-label="Delete Repeat"]').count(), 1, 'the sheet is modal and named by its title');
+
+  await page.getByTestId('action-choice-backdrop').click({ position: { x: 20, y: 20 } });
+  await title.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  await page.getByRole('button', { name: 'Delete' }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Only This Date' }).click({ timeout: TIMEOUT });
+  await page.getByText('No tasks to do').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(
+    (await log(/^(DELETE|POST|PUT) \/api\/(Recurring)?Task/)).map((e) => e.ep),
+    ['POST /api/RecurringTask/occurrence/delete'],
+  );
+  assert.deepEqual(page.errors, []);
+});
+
+test('with reduced motion the choice sheet simply shows', async () => {
+  const { page, title } = await deleteChoicesOfToday({ reducedMotion: 'reduce' });
+  assert.deepEqual(await panelMotion(title), []);
   assert.deepEqual(page.errors, []);
 });
 

@@ -83,7 +83,12 @@ const ANDROID_REQUESTS = [
 // the tree shaking can cut. Bundles only: jest runs the CommonJS copy, as the map says for require.
 // zod's small form: its folder entry also makes a namespace object `z` of every export, which the
 // tree shaking then keeps whole; the file it re-exports is the same functions without it.
-const ES_MODULE_ENTRIES = [[/^zod\/mini$/, 'zod/v4/mini/external.js']];
+// date-fns' Chinese names, which the app's date formatting requires on first use: the require would
+// otherwise take the CommonJS copy, a second one beside the ES module its imports get.
+const ES_MODULE_ENTRIES = [
+  [/^zod\/mini$/, 'zod/v4/mini/external.js'],
+  [/^date-fns\/locale\/zh-CN$/, 'date-fns/locale/zh-CN.js'],
+];
 // The same bundles: imports answered with our own file (each file says why).
 const BUNDLE_REQUESTS = [[/^\.\.\/core\/index\.js$/, /[\\/]node_modules[\\/]zod[\\/]v4[\\/]mini[\\/][^\\/]+\.js$/, 'zodMiniCore.js']];
 const NODE_MODULES = path.join(__dirname, '..', '..', 'node_modules');

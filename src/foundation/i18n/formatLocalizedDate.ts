@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { format, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { zhCN } from 'date-fns/locale/zh-CN';
 
 import { currentInterfaceLanguage } from './i18n';
 
@@ -16,10 +16,14 @@ export const DATE_FORMATS = {
 
 export type DateFormatName = keyof typeof DATE_FORMATS;
 
-const LOCALES = { en: enUS, zh: zhCN } as const;
+// The Chinese names are evaluated when a date is first written in Chinese, not with the home screen.
+const LOCALES: Record<'en' | 'zh', () => Locale> = {
+  en: () => enUS,
+  zh: () => (require('date-fns/locale/zh-CN') as typeof import('date-fns/locale/zh-CN')).zhCN,
+};
 
 /** Writes the date in the device's local time, in the interface language current at the call. */
 export function formatLocalizedDate(date: Date | number, formatName: DateFormatName): string {
   const language = currentInterfaceLanguage();
-  return format(date, DATE_FORMATS[formatName][language], { locale: LOCALES[language] });
+  return format(date, DATE_FORMATS[formatName][language], { locale: LOCALES[language]() });
 }

@@ -2,13 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { BadgeAnnouncements } from '@/focus-rewards/badges/BadgeAnnouncements';
 import { usePushNotificationSetup } from '@/foundation/push';
 import { prefetchSignedInRoutes } from '@/foundation/signed-in/prefetchRoutes';
 import { useSyncTodayTasksWidget } from '@/home-widget';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
+import { KeyboardProvider } from '@/platform/keyboardProvider';
 import { FireworkOverlays, FireworkProvider } from '@/tasks-calendar/fireworks';
 import { usePrefetchTodayScreen } from '@/tasks-calendar/queries';
 

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@/foundation/ui/icons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
+
+import { SheetRise } from './SheetRise';
 
 export type ActionChoice = {
   /** Unique within the list. */
@@ -70,8 +71,7 @@ export function ActionChoiceSheet({ visible, title, message, actions, cancelText
           onPress={onClose}
           style={styles.fill}
         />
-        {/* Class names are not applied to reanimated views, so the panel is styled one level down. */}
-        <Animated.View entering={SlideInDown}>
+        <SheetRise>
           <View className="rounded-t-4xl bg-background px-4 pb-10 pt-4">
             <View className="mb-4 h-1.5 w-12 self-center rounded-full bg-gray-300" />
             <Text className="font-balooBold text-2xl" style={{ color: TITLE_COLOR }}>
@@ -92,7 +92,7 @@ export function ActionChoiceSheet({ visible, title, message, actions, cancelText
               </Pressable>
             </View>
           </View>
-        </Animated.View>
+        </SheetRise>
       </View>
     </Modal>
   );

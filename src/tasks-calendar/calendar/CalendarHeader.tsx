@@ -2,11 +2,10 @@ import { Feather, MaterialCommunityIcons } from '@/foundation/ui/icons';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
-import { AnimatedChevron } from '@/foundation/ui/AnimatedChevron';
 import { useUserPreferencesQuery } from '@/foundation/user';
 
+import { FoldChevron } from './FoldChevron';
 import { formatCalendarDate } from './formatCalendarDate';
 
 const ICON = '#1F2937';
@@ -14,7 +13,6 @@ const HIT = 10;
 
 type CalendarHeaderProps = {
   date: string;
-  progress: SharedValue<number>;
   onToggleCalendar: () => void;
   /** Whether the week strip shows, for screen readers. */
   calendarShown?: boolean;
@@ -23,7 +21,7 @@ type CalendarHeaderProps = {
 export const DEADLINE_LIST_PATH = '/(protected)/ddl';
 export const MONTH_CALENDAR_PATH = '/(protected)/monthly-calendar';
 
-export function CalendarHeader({ date, progress, onToggleCalendar, calendarShown = true }: CalendarHeaderProps) {
+export function CalendarHeader({ date, onToggleCalendar, calendarShown = true }: CalendarHeaderProps) {
   const { t: tc } = useTranslation('calendar');
   const { t } = useTranslation('common');
   const { t: td } = useTranslation('deadline');
@@ -48,7 +46,7 @@ export function CalendarHeader({ date, progress, onToggleCalendar, calendarShown
           hitSlop={HIT}
           onPress={onToggleCalendar}
         >
-          <AnimatedChevron progress={progress} color={ICON} />
+          <FoldChevron shown={calendarShown} color={ICON} />
         </Pressable>
       </View>
       <View className="flex-shrink-0 flex-row items-center gap-3">

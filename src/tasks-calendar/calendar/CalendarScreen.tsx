@@ -2,38 +2,32 @@ import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
-// The list-based strip: the infinite-list variant draws no days when the web build shows this screen again.
-import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
-import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePomodoroSettingsQuery } from '@/focus-rewards/pomodoro/settingsHooks';
 import { SCREEN_NAMES, analytics } from '@/foundation/analytics';
 import { ModeBottomSheet } from '@/foundation/signed-in/later';
-import { theme } from '@/foundation/theme';
 
 import { FilteredTaskList } from '../day-list';
 import { getMarkedDates, useTaskDays } from '../queries';
 import { formatDayText, parseDayText } from '../time';
 import { afterPaint } from './afterPaint';
 import { CalendarHeader } from './CalendarHeader';
-import { ChosenDayContext, CustomDay, type CustomDayProps } from './CustomDay';
+import { CustomDay, type CustomDayProps } from './CustomDay';
 import { StripMotion } from './StripMotion';
+import { WeekStrip } from './WeekStrip';
 
-const FOLD_MS = 220;
 const NO_MARKS = {};
 
 /** The home tab: header, Monday-first week strip with task dots, and the chosen day's list. */
 export function CalendarScreen() {
   const navigation = useNavigation();
-  const { t, i18n } = useTranslation('common');
+  const { i18n } = useTranslation('common');
   const [selectedDay, setSelectedDay] = useState(() => new Date());
   const [stripShown, setStripShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const { data: focusSettings } = usePomodoroSettingsQuery();
   const openSheet = useCallback(() => setSheetOpen(true), []);
-  const fold = useSharedValue(1);
   const selectedDayText = formatDayText(selectedDay);
 
   const { weeklyTaskAvailability, isLoading } = useTaskDays({ selectedDay });
@@ -70,11 +64,7 @@ export function CalendarScreen() {
     setSelectedDay((previous) => (formatDayText(previous) === dayText ? previous : day));
   }, []);
 
-  const toggleStrip = () => {
-    const next = !stripShown;
-    setStripShown(next);
-    fold.value = withTiming(next ? 1 : 0, { duration: FOLD_MS });
-  };
+  const toggleStrip = () => setStripShown((shown) => !shown);
 
   const renderDay = useCallback(
     (props: CustomDayProps) => (
@@ -85,7 +75,7 @@ export function CalendarScreen() {
 
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <CalendarHeader date={selectedDayText} progress={fold} onToggleCalendar={toggleStrip} calendarShown={stripShown} />
+      <CalendarHeader date={selectedDayText} onToggleCalendar={toggleStrip} calendarShown={stripShown} />
       <CalendarProvider
         key={i18n.language}
         date={selectedDayText}
@@ -94,21 +84,7 @@ export function CalendarScreen() {
         style={{ flex: 1 }}
       >
         <StripMotion shown={stripShown}>
-          {/* The days are tabs of the day list below: Tab stops at the selected one, the arrow keys move. */}
-          <View role="tablist" aria-label={t('a11y.weekStrip')} aria-orientation="horizontal">
-            <ChosenDayContext.Provider value={selectedDayText}>
-              <WeekCalendar
-                testID="week-strip"
-                firstDay={1}
-                hideDayNames
-                allowShadow={false}
-                calendarHeight={82}
-                markedDates={marks}
-                dayComponent={renderDay}
-                theme={{ calendarBackground: theme.colors.background }}
-              />
-            </ChosenDayContext.Provider>
-          </View>
+          <WeekStrip chosenDay={selectedDayText} marks={marks} renderDay={renderDay} />
         </StripMotion>
         <FilteredTaskList selectedDay={selectedDay} onOpenMode={openSheet} />
       </CalendarProvider>
