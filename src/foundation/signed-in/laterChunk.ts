@@ -1,10 +1,12 @@
 // On the web, a chunk between the home calendar's and the other screens': what the home calendar
-// draws only after its first drawing (the cards' swipe row, the focus-mode sheet, the badge dialog)
+// draws only after its first drawing (the cards' swipe row and panels, the focus-mode sheet, the badge dialog)
 // with the gesture library, and the way on to the other screens. Only modules of the home chunk
 // import this one lazily, and the other screens' chunk is loaded only from here, so the web export
 // leaves in that one what neither this chunk nor the home chunk brought (scripts/metro/chunks.js):
 // what they share stays out of the first route and out of the home chunk.
 export { default as ReanimatedSwipeable } from 'react-native-gesture-handler/ReanimatedSwipeable';
+export { TaskCardLeftActions } from '@/tasks-calendar/card/TaskCardLeftActions';
+export { TaskCardRightActions } from '@/tasks-calendar/card/TaskCardRightActions';
 export { BadgeAchievementModal } from '@/focus-rewards/badges/BadgeAchievementModal';
 export { ModeBottomSheet } from '@/focus-rewards/pomodoro/ModeBottomSheet';
 
