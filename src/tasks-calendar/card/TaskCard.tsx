@@ -256,7 +256,10 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
       ref={swipe.ready ? dragGuard : undefined}
       testID={`task-card-${task.id ?? recurringTaskId ?? 'row'}`}
       onPointerDown={panelsDrawn ? undefined : () => setPanelsDrawn(true)}
+      // Still without its swipe row, the card clips itself as that row would, one view less.
+      onPointerEnter={swipe.ready ? undefined : swipe.approach}
       className="min-h-[80px] rounded-3xl bg-white px-4 py-3"
+      style={swipe.ready ? null : styles.restingRow}
     >
       <View className="flex-row items-center" style={styles.line}>
         <TasksCheckbox
@@ -355,9 +358,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
   if (!swipe.ready || !SwipeRow || !panels) {
     return (
       <>
-        <View style={styles.restingRow} onPointerEnter={swipe.approach}>
-          {card}
-        </View>
+        {card}
         {sheets}
       </>
     );
