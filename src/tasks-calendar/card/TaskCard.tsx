@@ -301,20 +301,20 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
         </Text>
         {/* Without subtasks the end time keeps the chevron's room as a margin, one view less. */}
         {hasSubtasks ? (
-          <View style={styles.chevronSlot}>
-            <Pressable
-              testID="task-card-chevron"
-              accessibilityRole="button"
-              accessibilityLabel={t('details.subtasks')}
-              aria-expanded={expanded}
-              aria-disabled={busy}
-              disabled={busy}
-              hitSlop={10}
-              onPress={() => setExpanded((value) => !value)}
-            >
-              <UnfoldChevron unfold={unfold} expanded={expanded} color="#9CA3AF" />
-            </Pressable>
-          </View>
+          // The button is the chevron's slot itself, one view less.
+          <Pressable
+            testID="task-card-chevron"
+            accessibilityRole="button"
+            accessibilityLabel={t('details.subtasks')}
+            aria-expanded={expanded}
+            aria-disabled={busy}
+            disabled={busy}
+            hitSlop={10}
+            onPress={() => setExpanded((value) => !value)}
+            style={styles.chevronSlot}
+          >
+            <UnfoldChevron unfold={unfold} expanded={expanded} color="#9CA3AF" />
+          </Pressable>
         ) : null}
       </View>
       {isPomodoroActiveTask ? (

@@ -144,9 +144,9 @@ export function FilteredTaskList({ selectedDay, onOpenMode }: FilteredTaskListPr
           onScroll={onScroll}
           onScrollBeginDrag={closeAllRows}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: 22, paddingTop: 8, flexGrow: 1 }}
+          contentContainerStyle={styles.content}
           ListFooterComponent={<Filler onPress={closeAllRows} />}
-          ListFooterComponentStyle={{ flexGrow: 1 }}
+          ListFooterComponentStyle={styles.footer}
         />
       ) : (
         <TaskListPlaceholder selectedStatus={selectedStatus} />
@@ -163,9 +163,15 @@ function Filler({ onPress }: { onPress: () => void }) {
       accessible={false}
       tabIndex={-1}
       onPress={onPress}
-      style={{ flexGrow: 1, minHeight: 384 }}
+      style={styles.filler}
     />
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+// Compiled once, so a drawing of the list resolves no style objects of its own.
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: 22, paddingTop: 8, flexGrow: 1 },
+  footer: { flexGrow: 1 },
+  filler: { flexGrow: 1, minHeight: 384 },
+});

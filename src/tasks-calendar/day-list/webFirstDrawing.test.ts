@@ -12,7 +12,7 @@ jest.mock('react-native-worklets', () => mockRecord('react-native-worklets'));
 jest.mock('react-native-gesture-handler', () => mockRecord('react-native-gesture-handler'));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => mockRecord('react-native-gesture-handler/ReanimatedSwipeable'));
 
-// The web build's forms (jest resolves the phone's).
+// The web build's forms of what these import (jest resolves the phone's).
 jest.mock('@/platform/reducedMotion', () => jest.requireActual('@/platform/reducedMotion.web'));
 jest.mock('./RowMotion', () => jest.requireActual('./RowMotion.web'));
 jest.mock('./ListMotion', () => jest.requireActual('./ListMotion.web'));
@@ -31,17 +31,16 @@ beforeEach(() => {
 
 it.each([
   ['day list', './FilteredTaskList'],
-  ['row motion', './RowMotion'],
+  ['row motion', './RowMotion.web'],
   ['status pills', './TaskStatusRow'],
   ['tick box', '../card/TasksCheckbox'],
   ['subtask progress bar', '../card/SubtaskProgressBar'],
   ['subtask list', '../card/SubtaskList'],
-  ['swipe row seam', '../card/swipeOnApproach'],
+  ['swipe row seam', '../card/swipeOnApproach.web'],
 ])('the %s loads neither the animation nor the gesture library', (_name, path) => {
   mockRecording = true;
   jest.isolateModules(() => {
-    // Through the mocks above, so a path names its web form.
-    require(path);
+    jest.requireActual(path);
   });
   mockRecording = false;
   expect(mockLoaded).toEqual([]);
