@@ -304,14 +304,14 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
           // The button is the chevron's slot itself, one view less.
           <Pressable
             testID="task-card-chevron"
+            style={styles.chevronSlot}
+            hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel={t('details.subtasks')}
             aria-expanded={expanded}
             aria-disabled={busy}
             disabled={busy}
-            hitSlop={10}
             onPress={() => setExpanded((value) => !value)}
-            style={styles.chevronSlot}
           >
             <UnfoldChevron unfold={unfold} expanded={expanded} color="#9CA3AF" />
           </Pressable>

@@ -1,47 +1,58 @@
 // The browser's day list draws its cards without the animation or gesture library: they come with
 // the later chunk (the swipe row and its panels), after the list's first drawing.
-const mockLoaded: string[] = [];
-let mockRecording = false;
-function mockRecord(name: string) {
-  if (mockRecording) mockLoaded.push(name);
-  return {};
-}
+const LIBRARIES = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-gesture-handler/ReanimatedSwipeable',
+];
 
-jest.mock('react-native-reanimated', () => mockRecord('react-native-reanimated'));
-jest.mock('react-native-worklets', () => mockRecord('react-native-worklets'));
-jest.mock('react-native-gesture-handler', () => mockRecord('react-native-gesture-handler'));
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => mockRecord('react-native-gesture-handler/ReanimatedSwipeable'));
+// The modules whose web form the browser draws (jest resolves the phone's).
+const WEB_FORMS = [
+  '@/platform/reducedMotion',
+  '@/tasks-calendar/day-list/RowMotion',
+  '@/tasks-calendar/day-list/ListMotion',
+  '@/tasks-calendar/day-list/StatusPill',
+  '@/tasks-calendar/card/taskFill',
+  '@/tasks-calendar/card/segmentFill',
+  '@/tasks-calendar/card/unfold',
+  '@/tasks-calendar/card/swipeOnApproach',
+];
 
-// The web build's forms of what these import (jest resolves the phone's).
-jest.mock('@/platform/reducedMotion', () => jest.requireActual('@/platform/reducedMotion.web'));
-jest.mock('./RowMotion', () => jest.requireActual('./RowMotion.web'));
-jest.mock('./ListMotion', () => jest.requireActual('./ListMotion.web'));
-jest.mock('./StatusPill', () => jest.requireActual('./StatusPill.web'));
-jest.mock('../card/taskFill', () => jest.requireActual('../card/taskFill.web'));
-jest.mock('../card/segmentFill', () => jest.requireActual('../card/segmentFill.web'));
-jest.mock('../card/unfold', () => jest.requireActual('../card/unfold.web'));
-jest.mock('../card/swipeOnApproach', () => jest.requireActual('../card/swipeOnApproach.web'));
-// The choice sheet of a recurring row's delete is drawn only when asked; its own motion is the
-// overlays' concern.
-jest.mock('@/foundation/ui/ActionChoiceSheet', () => ({ ActionChoiceSheet: () => null }));
+// Stands in for a library: any member, called or chained, so a module that loads one still evaluates.
+const stub: object = new Proxy(function stub() {}, { get: () => stub, apply: () => stub });
 
-beforeEach(() => {
-  mockLoaded.length = 0;
-});
-
-it.each([
-  ['day list', './FilteredTaskList'],
-  ['row motion', './RowMotion.web'],
-  ['status pills', './TaskStatusRow'],
-  ['tick box', '../card/TasksCheckbox'],
-  ['subtask progress bar', '../card/SubtaskProgressBar'],
-  ['subtask list', '../card/SubtaskList'],
-  ['swipe row seam', '../card/swipeOnApproach.web'],
-])('the %s loads neither the animation nor the gesture library', (_name, path) => {
-  mockRecording = true;
+/** The libraries a module loads as it is evaluated, in the web build's module graph. */
+function librariesLoadedBy(path: string): string[] {
+  const loaded: string[] = [];
   jest.isolateModules(() => {
+    for (const name of LIBRARIES) {
+      jest.doMock(name, () => {
+        loaded.push(name);
+        return stub;
+      });
+    }
+    for (const form of WEB_FORMS) jest.doMock(form, () => jest.requireActual(`${form}.web`));
+    // The choice sheet of a recurring row's delete is drawn only when asked; its motion is the
+    // overlays' concern.
+    jest.doMock('@/foundation/ui/ActionChoiceSheet', () => ({ ActionChoiceSheet: () => null }));
     jest.requireActual(path);
   });
-  mockRecording = false;
-  expect(mockLoaded).toEqual([]);
+  return loaded;
+}
+
+it.each([
+  ['day list', '@/tasks-calendar/day-list/FilteredTaskList'],
+  ['row motion', '@/tasks-calendar/day-list/RowMotion.web'],
+  ['status pills', '@/tasks-calendar/day-list/TaskStatusRow'],
+  ['tick box', '@/tasks-calendar/card/TasksCheckbox'],
+  ['subtask progress bar', '@/tasks-calendar/card/SubtaskProgressBar'],
+  ['subtask list', '@/tasks-calendar/card/SubtaskList'],
+  ['swipe row seam', '@/tasks-calendar/card/swipeOnApproach.web'],
+])('the %s loads neither the animation nor the gesture library', (_name, path) => {
+  expect(librariesLoadedBy(path)).toEqual([]);
+});
+
+it('notices a phone form that loads the animation library', () => {
+  expect(librariesLoadedBy('@/tasks-calendar/day-list/RowMotion')).toContain('react-native-reanimated');
 });
