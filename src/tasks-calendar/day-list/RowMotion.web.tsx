@@ -44,7 +44,9 @@ export function slideOut(row: HTMLElement) {
     margin: '0px',
     pointerEvents: 'none',
   });
+  // A picture of the row: out of reach of screen readers, the keyboard and the pointer.
   copy.setAttribute('aria-hidden', 'true');
+  copy.setAttribute('inert', '');
   // After the commit that removes the row and before the next paint, so no frame shows neither.
   queueMicrotask(() => {
     if (!list.isConnected) return;
