@@ -1,5 +1,6 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { cssTransition } from '@/foundation/ui/cssTransition';
 import { useReducedMotion } from '@/platform/reducedMotion';
 
 import { SEGMENT_MS, segmentStyles } from './segmentLook';
@@ -8,7 +9,7 @@ import { SEGMENT_MS, segmentStyles } from './segmentLook';
 const styles = StyleSheet.create({
   full: { width: '100%' },
   empty: { width: '0%' },
-  grow: { transitionProperty: 'width', transitionDuration: `${SEGMENT_MS}ms` } as ViewStyle,
+  grow: cssTransition('width', SEGMENT_MS),
 });
 
 /** A subtask segment's fill, growing or shrinking across its track. */

@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { cssTransition } from '@/foundation/ui/cssTransition';
 import { theme } from '@/foundation/theme';
 
 import { FILL_MS } from './checkboxLook';
@@ -12,7 +13,7 @@ const REDUCED_MOTION = typeof matchMedia === 'function' && matchMedia('(prefers-
 const styles = StyleSheet.create({
   open: { backgroundColor: '#FFFFFF' },
   done: { backgroundColor: theme.colors.checked },
-  fade: { transitionProperty: 'background-color', transitionDuration: `${FILL_MS}ms` } as ViewStyle,
+  fade: cssTransition('background-color', FILL_MS),
 });
 
 /** The box's own fill, with its fade. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { concealed } from '@/foundation/ui/a11y';
+import { cssTransition } from '@/foundation/ui/cssTransition';
 import { Ionicons } from '@/foundation/ui/icons';
 import { useReducedMotion } from '@/platform/reducedMotion';
 
@@ -18,10 +19,10 @@ export function useUnfold(_expanded: boolean): Unfold {
 const styles = StyleSheet.create({
   down: { transform: [{ rotate: '0deg' }] },
   up: { transform: [{ rotate: '180deg' }] },
-  turn: { transitionProperty: 'transform', transitionDuration: `${UNFOLD_MS}ms` } as ViewStyle,
+  turn: cssTransition('transform', UNFOLD_MS),
   shut: { height: 0, opacity: 0 },
   open: { opacity: 1 },
-  slide: { transitionProperty: 'height, opacity', transitionDuration: `${UNFOLD_MS}ms` } as ViewStyle,
+  slide: cssTransition('height, opacity', UNFOLD_MS),
 });
 
 export function UnfoldChevron({ expanded, color }: { unfold: Unfold; expanded: boolean; color: string }) {

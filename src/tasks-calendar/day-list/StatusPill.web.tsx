@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { cssTransition } from '@/foundation/ui/cssTransition';
 import { useReducedMotion } from '@/platform/reducedMotion';
 
 import { PILL, PILL_MS, pillStyles } from './pillColours';
@@ -10,8 +11,8 @@ const styles = StyleSheet.create({
   selectedPill: { backgroundColor: PILL.selectedBackground },
   restText: { color: PILL.restText },
   selectedText: { color: PILL.selectedText },
-  fadePill: { transitionProperty: 'background-color', transitionDuration: `${PILL_MS}ms` } as ViewStyle,
-  fadeText: { transitionProperty: 'color', transitionDuration: `${PILL_MS}ms` } as TextStyle,
+  fadePill: cssTransition('background-color', PILL_MS),
+  fadeText: cssTransition('color', PILL_MS) as TextStyle,
 });
 
 /** The pill's colours fade between resting and selected. */
