@@ -1,14 +1,13 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { Subtask, TaskItem } from '../api/types';
 import { useSubtaskMutations } from '../mutations';
-import { concealed } from '@/foundation/ui/a11y';
 
 import { hasTaskItemId } from '../occurrences';
 import { convertDurationToText } from './cardTexts';
 import TasksCheckbox from './TasksCheckbox';
+import { Fold, type Unfold } from './unfold';
 
 type RowsProps = {
   subtasks: Subtask[];
@@ -48,7 +47,7 @@ function SubtaskRows({ subtasks, onToggle, disabled }: RowsProps) {
   );
 }
 
-type ListProps = { task: TaskItem; progress: SharedValue<number>; expanded: boolean };
+type ListProps = { task: TaskItem; progress: Unfold; expanded: boolean };
 
 /** The rows, their sizer and their writes, drawn once the card has first unfolded. */
 function UnfoldedSubtasks({ task, progress, expanded }: ListProps) {
@@ -66,13 +65,6 @@ function UnfoldedSubtasks({ task, progress, expanded }: ListProps) {
     if (next > 0 && next !== height) setHeight(next);
   };
 
-  const fold = useAnimatedStyle(() => {
-    const shown = Math.min(1, Math.max(0, progress.value));
-    if (height > 0) return { height: shown * height, opacity: shown };
-    // Not measured yet (the first frame of the first unfolding): closed, or at its own height once open.
-    return shown >= 1 ? { opacity: 1 } : { height: 0, opacity: 0 };
-  });
-
   return (
     <View>
       {/* Laid out at its natural height only to size the fold. */}
@@ -86,10 +78,9 @@ function UnfoldedSubtasks({ task, progress, expanded }: ListProps) {
       >
         <SubtaskRows subtasks={subtasks} disabled={isTogglingSubtaskStatus} />
       </View>
-      {/* Folded, its ticks are out of reach of the keyboard and screen readers. */}
-      <Animated.View testID="subtask-fold" style={[styles.clip, fold]} {...concealed(!expanded)}>
+      <Fold unfold={progress} expanded={expanded} height={height}>
         <SubtaskRows subtasks={subtasks} onToggle={toggle} disabled={isTogglingSubtaskStatus} />
-      </Animated.View>
+      </Fold>
     </View>
   );
 }
@@ -108,7 +99,6 @@ function SubtaskList(props: ListProps) {
 
 const styles = StyleSheet.create({
   sizer: { position: 'absolute', left: 0, right: 0, opacity: 0 },
-  clip: { overflow: 'hidden' },
   disabled: { opacity: 0.5 },
   doneTitle: { opacity: 0.6 },
 });

@@ -1,24 +1,17 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { Subtask } from '../api/types';
+import { SegmentFill } from './segmentFill';
 
 function Segment({ filled }: { filled: boolean }) {
-  const width = useSharedValue(filled ? 100 : 0);
-  useEffect(() => {
-    const target = filled ? 100 : 0;
-    // Nothing to play on mount: each card mounting while the list scrolls would run a timing a segment.
-    if (width.value !== target) width.value = withTiming(target, { duration: 220 });
-  }, [filled, width]);
-  const fill = useAnimatedStyle(() => ({ width: `${width.value}%` }));
   return (
     <View
       testID={filled ? 'subtask-segment-filled' : 'subtask-segment-empty'}
       className="h-1.5 flex-1 overflow-hidden rounded-full"
       style={styles.track}
     >
-      <Animated.View style={[styles.fill, fill]} />
+      <SegmentFill filled={filled} />
     </View>
   );
 }
@@ -39,5 +32,4 @@ export const SubtaskProgressBar = memo(function SubtaskProgressBar({ subtasks }:
 const styles = StyleSheet.create({
   bar: { gap: 12 },
   track: { backgroundColor: '#E9F5E9' },
-  fill: { height: '100%', backgroundColor: '#84CC16', borderRadius: 999 },
 });

@@ -1,12 +1,11 @@
 import { MaterialIcons } from '@/foundation/ui/icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { getMilestoneKey } from '@/focus-rewards/pomodoro/milestones';
 import { SwitchTaskModal } from '@/focus-rewards/pomodoro/SwitchTaskModal';
@@ -14,7 +13,6 @@ import { usePomodoroTimer } from '@/focus-rewards/pomodoro/timerStore';
 import { theme } from '@/foundation/theme';
 import { ActionChoiceSheet, type ActionChoice } from '@/foundation/ui/ActionChoiceSheet';
 import { ConcealedActions, useSwipeActionsShown } from '@/foundation/ui/a11y';
-import { AnimatedChevron } from '@/foundation/ui/AnimatedChevron';
 import type { SwipeableRowRef } from '@/foundation/ui/useSwipeableManager';
 import { useWriteGuard } from '@/foundation/ui/useWriteGuard';
 
@@ -40,11 +38,9 @@ import { parseDateTime } from '../time';
 import { formatTaskCardTimeRange, formatTaskEndTime } from './cardTexts';
 import { SubtaskProgressBar } from './SubtaskProgressBar';
 import SubtaskList from './SubtaskList';
-import { TaskCardLeftActions } from './TaskCardLeftActions';
-import { TaskCardRightActions } from './TaskCardRightActions';
 import TasksCheckbox from './TasksCheckbox';
-import { useSwipeOnApproach } from './swipeOnApproach';
-import { SWIPE_ROW_STYLE } from './usePanelSlide';
+import { SWIPE_ROW_STYLE, useSwipeOnApproach } from './swipeOnApproach';
+import { UnfoldChevron, useUnfold } from './unfold';
 import { useDragEndsNoPress } from '@/foundation/ui/dragPressGuard';
 
 export type TaskCardProps = {
@@ -56,7 +52,6 @@ export type TaskCardProps = {
   onRowOpen?: (row: SwipeableRowRef) => void;
 };
 
-const UNFOLD_MS = 220;
 const WEB = Platform.OS === 'web';
 const MODE_LOCKED_TOAST_MS = 2500;
 export const POMODORO_FOCUS_PATH = '/(protected)/pomodoro-focus';
@@ -98,7 +93,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
   const { run: runBreakdown, running: breakdownRunning } = useWriteGuard();
   const [choiceShown, setChoiceShown] = useState(false);
   const [switchTarget, setSwitchTarget] = useState<number | null>(null);
-  const unfold = useSharedValue(0);
+  const unfold = useUnfold(expanded);
   // The browser draws the swipe panels once a pointer comes down on the row, before a drag can
   // start (the row measures them as it opens): a long day keeps two panels less per mounted row.
   // Until then they are invisible and out of reach of the keyboard and screen readers anyway.
@@ -114,12 +109,6 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
   const isPomodoroActiveTask = focusedSession !== null;
   const paused = focusedSession ? focusedSession.isPaused : true;
   const elapsed = focusedSession ? focusedSession.elapsedSeconds : 0;
-
-  useEffect(() => {
-    const target = expanded ? 1 : 0;
-    // Nothing to play on mount: each row mounting while the list scrolls would run a timing.
-    if (unfold.value !== target) unfold.value = withTiming(target, { duration: UNFOLD_MS });
-  }, [expanded, unfold]);
 
   const overdue = isOverdue(task);
   const busy =
@@ -267,7 +256,10 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
       ref={swipe.ready ? dragGuard : undefined}
       testID={`task-card-${task.id ?? recurringTaskId ?? 'row'}`}
       onPointerDown={panelsDrawn ? undefined : () => setPanelsDrawn(true)}
+      // Still without its swipe row, the card clips itself as that row would, one view less.
+      onPointerEnter={swipe.ready ? undefined : swipe.approach}
       className="min-h-[80px] rounded-3xl bg-white px-4 py-3"
+      style={swipe.ready ? null : styles.restingRow}
     >
       <View className="flex-row items-center" style={styles.line}>
         <TasksCheckbox
@@ -309,20 +301,20 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
         </Text>
         {/* Without subtasks the end time keeps the chevron's room as a margin, one view less. */}
         {hasSubtasks ? (
-          <View style={styles.chevronSlot}>
-            <Pressable
-              testID="task-card-chevron"
-              accessibilityRole="button"
-              accessibilityLabel={t('details.subtasks')}
-              aria-expanded={expanded}
-              aria-disabled={busy}
-              disabled={busy}
-              hitSlop={10}
-              onPress={() => setExpanded((value) => !value)}
-            >
-              <AnimatedChevron progress={unfold} color="#9CA3AF" />
-            </Pressable>
-          </View>
+          // The button is the chevron's slot itself, one view less.
+          <Pressable
+            testID="task-card-chevron"
+            style={styles.chevronSlot}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={t('details.subtasks')}
+            aria-expanded={expanded}
+            aria-disabled={busy}
+            disabled={busy}
+            onPress={() => setExpanded((value) => !value)}
+          >
+            <UnfoldChevron unfold={unfold} expanded={expanded} color="#9CA3AF" />
+          </Pressable>
         ) : null}
       </View>
       {isPomodoroActiveTask ? (
@@ -362,12 +354,11 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
   );
 
   const SwipeRow = swipe.Row;
-  if (!swipe.ready || !SwipeRow) {
+  const panels = swipe.panels;
+  if (!swipe.ready || !SwipeRow || !panels) {
     return (
       <>
-        <View style={styles.restingRow} onPointerEnter={swipe.approach}>
-          {card}
-        </View>
+        {card}
         {sheets}
       </>
     );
@@ -391,7 +382,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
         renderLeftActions={(progress) =>
           panelsShown ? (
             <ConcealedActions shown={actions.shown}>
-              <TaskCardLeftActions
+              <panels.Left
                 progress={progress}
                 onMode={openMode}
                 onFocus={openFocus}
@@ -405,7 +396,7 @@ function TaskCard({ task, deleteTask, isDeleting, selectedDay, onOpenMode, onRow
         renderRightActions={(progress) =>
           panelsShown ? (
             <ConcealedActions shown={actions.shown}>
-              <TaskCardRightActions
+              <panels.Right
                 progress={progress}
                 onBreakdown={breakdown}
                 onDelete={remove}

@@ -4,13 +4,6 @@ import { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 const PANEL_OFFSET = 120;
 const WEB = Platform.OS === 'web';
 
-/**
- * The row lays both panels in full-width wrappers over the whole row, the right one on top. On the
- * web those wrappers inherit this, so a hidden panel lets a click through; the card and the shown
- * panel take pointer events themselves.
- */
-export const SWIPE_ROW_STYLE = WEB ? ({ pointerEvents: 'none' } as const) : undefined;
-
 /** Slides a swipe panel in from its side (-1 left, 1 right) as the row opens; on the web only a panel being shown takes clicks. */
 export function usePanelSlide(progress: SharedValue<number>, side: -1 | 1) {
   return useAnimatedStyle(() => {

@@ -1,7 +1,6 @@
 import { isSameDay } from 'date-fns';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { analytics } from '@/foundation/analytics';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
@@ -15,7 +14,7 @@ import { getDayListRowKey } from '../occurrences';
 import { parseDateTime } from '../time';
 import { TASK_STATUS, filterSelectedTask, useSelectedDayTasks, type TaskStatus } from '../queries';
 import { DayListRow } from './DayListRow';
-import { listLayout } from './rowStyle';
+import { ListMotion } from './ListMotion';
 import { TaskListPlaceholder } from './TaskListPlaceholder';
 import { TaskStatusRow } from './TaskStatusRow';
 
@@ -119,7 +118,7 @@ export function FilteredTaskList({ selectedDay, onOpenMode }: FilteredTaskListPr
   );
 
   return (
-    <Animated.View layout={listLayout} style={{ flex: 1 }}>
+    <ListMotion style={styles.list}>
       <TaskStatusRow
         todoTaskCount={countOf(buckets, TASK_STATUS.ToDo)}
         overdueTaskCount={countOf(buckets, TASK_STATUS.Overdue)}
@@ -145,14 +144,14 @@ export function FilteredTaskList({ selectedDay, onOpenMode }: FilteredTaskListPr
           onScroll={onScroll}
           onScrollBeginDrag={closeAllRows}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: 22, paddingTop: 8, flexGrow: 1 }}
+          contentContainerStyle={styles.content}
           ListFooterComponent={<Filler onPress={closeAllRows} />}
-          ListFooterComponentStyle={{ flexGrow: 1 }}
+          ListFooterComponentStyle={styles.footer}
         />
       ) : (
         <TaskListPlaceholder selectedStatus={selectedStatus} />
       )}
-    </Animated.View>
+    </ListMotion>
   );
 }
 
@@ -164,7 +163,15 @@ function Filler({ onPress }: { onPress: () => void }) {
       accessible={false}
       tabIndex={-1}
       onPress={onPress}
-      style={{ flexGrow: 1, minHeight: 384 }}
+      style={styles.filler}
     />
   );
 }
+
+// Compiled once, so a drawing of the list resolves no style objects of its own.
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: 22, paddingTop: 8, flexGrow: 1 },
+  footer: { flexGrow: 1 },
+  filler: { flexGrow: 1, minHeight: 384 },
+});

@@ -1,18 +1,14 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { useReducedMotion } from 'react-native-reanimated';
 
-import { MotionAnimations } from '@/foundation/ui/MotionAnimations';
+import { useReducedMotion } from '@/platform/reducedMotion';
 
 import { ROW_GAP, ROW_SHADOW } from './rowStyle';
 
 // The browser's layout transitions measure every row that draws again (a day of hundreds of rows
 // froze for seconds on one tick), so the web gives rows no layout transition: the rows below close
 // the gap at once. Rising in is a CSS animation over a visible row, so a row whose animation cannot
-// run still shows. Sliding out needs the row measured before it goes, which the animation library
-// does at every mount of a row that has an exit; so a row gets its exit once a pointer comes down on
-// it (a tick, a swipe), and only that row is measured. The keyframes sit on a plain view: the
-// animated one hands its styles over inline, where the browser build drops keyframes.
+// run still shows. The keyframes sit on a plain view inside the row, which keeps its own style.
 const styles = StyleSheet.create({
   risingIn: {
     animationKeyframes: [{ from: { opacity: 0, transform: 'translateY(-24px)' }, to: { opacity: 1, transform: 'none' } }],
@@ -21,18 +17,74 @@ const styles = StyleSheet.create({
   } as unknown as ViewStyle,
 });
 
+// Sliding out: the row fades as it moves 25 px to the left, in 300 ms.
+const SLIDE_OUT: Keyframe[] = [
+  { opacity: 1, transform: 'translateX(0px)' },
+  { opacity: 0, transform: 'translateX(-25px)' },
+];
+const SLIDE_OUT_MS = 300;
+
+/**
+ * Plays a leaving row's slide-out on a copy of it, laid where it stood, once its list has removed
+ * it. Called while the row is still in the page (React removes the nodes after its clean-ups); a
+ * row whose list went with it, or that had scrolled out of sight, leaves no copy.
+ */
+export function slideOut(row: HTMLElement) {
+  const list = row.parentElement?.parentElement;
+  if (!list || typeof row.animate !== 'function') return;
+  const at = row.getBoundingClientRect();
+  if (at.bottom <= 0 || at.top >= window.innerHeight || at.height === 0) return;
+  const origin = list.getBoundingClientRect();
+  const copy = row.cloneNode(true) as HTMLElement;
+  Object.assign(copy.style, {
+    position: 'absolute',
+    top: `${at.top - origin.top}px`,
+    left: `${at.left - origin.left}px`,
+    width: `${at.width}px`,
+    margin: '0px',
+    pointerEvents: 'none',
+  });
+  // A picture of the row: out of reach of screen readers, the keyboard and the pointer.
+  copy.setAttribute('aria-hidden', 'true');
+  copy.setAttribute('inert', '');
+  // After the commit that removes the row and before the next paint, so no frame shows neither.
+  queueMicrotask(() => {
+    if (!list.isConnected) return;
+    list.appendChild(copy);
+    const motion = copy.animate(SLIDE_OUT, { duration: SLIDE_OUT_MS, easing: 'linear', fill: 'forwards' });
+    const remove = () => copy.remove();
+    motion.finished.then(remove, remove);
+  });
+}
+
+/**
+ * Rows rise in, and a row a pointer came down on (a tick, a swipe) slides out when it leaves; the
+ * others simply go, so a switch of day or status measures nothing.
+ */
 export function RowMotion({ children }: { children: ReactNode }) {
   const reduced = useReducedMotion();
-  const [touched, setTouched] = useState(false);
-  const slides = touched && !reduced;
+  const node = useRef<HTMLElement | null>(null);
+  const touched = useRef(false);
+
+  useLayoutEffect(
+    () => () => {
+      if (touched.current && !reduced && node.current) slideOut(node.current);
+    },
+    [reduced],
+  );
+
   return (
-    <Animated.View
+    <View
+      ref={(view) => {
+        node.current = view as unknown as HTMLElement | null;
+      }}
       testID="day-list-row"
       style={ROW_GAP}
-      onPointerDown={touched ? undefined : () => setTouched(true)}
-      exiting={slides ? MotionAnimations.leftExiting : undefined}
+      onPointerDown={() => {
+        touched.current = true;
+      }}
     >
       <View style={[ROW_SHADOW, reduced ? null : styles.risingIn]}>{children}</View>
-    </Animated.View>
+    </View>
   );
 }

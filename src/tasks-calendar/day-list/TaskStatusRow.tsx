@@ -1,10 +1,10 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { TASK_STATUS, type TaskStatus } from '../queries';
-import { listLayout } from './rowStyle';
+import { ListMotion } from './ListMotion';
+import { StatusPill } from './StatusPill';
 
 type TaskStatusButtonProps = {
   isSelected: boolean;
@@ -14,23 +14,9 @@ type TaskStatusButtonProps = {
 };
 
 export const TaskStatusButton = memo(function TaskStatusButton({ isSelected, onChange, statusName, taskCount }: TaskStatusButtonProps) {
-  const selected = useSharedValue(isSelected ? 1 : 0);
-  useEffect(() => {
-    const target = isSelected ? 1 : 0;
-    // Nothing to play on mount, where the pill already stands at its colour.
-    if (selected.value !== target) selected.value = withTiming(target, { duration: 250 });
-  }, [isSelected, selected]);
-  const pill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(selected.value, [0, 1], ['#e5e7eb', '#000000']),
-  }));
-  const label = useAnimatedStyle(() => ({ color: interpolateColor(selected.value, [0, 1], ['#4b5563', '#ffffff']) }));
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected: isSelected }} onPress={onChange}>
-      <Animated.View style={[{ paddingHorizontal: 16, paddingVertical: 8, borderRadius: 999 }, pill]}>
-        <Animated.Text style={[{ fontWeight: isSelected ? 'bold' : 'normal' }, label]}>
-          {`${statusName} (${taskCount})`}
-        </Animated.Text>
-      </Animated.View>
+      <StatusPill isSelected={isSelected} text={`${statusName} (${taskCount})`} />
     </Pressable>
   );
 });
@@ -54,12 +40,12 @@ export function TaskStatusRow({ todoTaskCount, overdueTaskCount, doneTaskCount, 
     { status: TASK_STATUS.All, name: t('status.all'), count: allTaskCount },
   ];
   return (
-    <Animated.View layout={listLayout} style={{ flexGrow: 0, flexShrink: 0 }}>
+    <ListMotion style={styles.row}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={{ flexGrow: 0, flexShrink: 0 }}
-        contentContainerStyle={{ gap: 8, paddingHorizontal: 16, paddingVertical: 12 }}
+        style={styles.row}
+        contentContainerStyle={styles.pills}
       >
         {pills.map((pill) => (
           <TaskStatusButton
@@ -71,6 +57,11 @@ export function TaskStatusRow({ todoTaskCount, overdueTaskCount, doneTaskCount, 
           />
         ))}
       </ScrollView>
-    </Animated.View>
+    </ListMotion>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0, flexShrink: 0 },
+  pills: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+});
