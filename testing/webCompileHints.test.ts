@@ -34,9 +34,16 @@ function mapFor(file: string): string {
   return generator.toString();
 }
 
+// The fake exports are removed after each test: left in the temporary folder, they pile up.
+const made: string[] = [];
+afterEach(() => {
+  for (const dir of made.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
 /** An export as Expo writes it, with one file of each eager chunk unless told otherwise. */
 function fakeExport(chunkFiles: readonly string[] = EAGER_CHUNKS.map((name, i) => `${name}-${hash(i + 4)}.js`)) {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'plimo-hints-'));
+  made.push(dist);
   const js = path.join(dist, ...BASE.split('/').filter(Boolean));
   fs.mkdirSync(js, { recursive: true });
   fs.writeFileSync(path.join(dist, 'index.html'), INDEX);

@@ -29,8 +29,15 @@ const INDEX = `<!DOCTYPE html>
 </html>
 `;
 
+// The fake exports are removed after each test: left in the temporary folder, they pile up.
+const made: string[] = [];
+afterEach(() => {
+  for (const dir of made.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
 function fakeExport(chunks: readonly string[] = START_CHUNKS) {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'plimo-preload-'));
+  made.push(dist);
   const js = path.join(dist, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(js, { recursive: true });
   fs.writeFileSync(path.join(dist, 'index.html'), INDEX);

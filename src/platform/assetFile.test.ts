@@ -40,7 +40,11 @@ describe('readAssetJson', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'asset-'));
     fs.writeFileSync(path.join(dir, 'a.lottiejson'), '{"v":"5.7.0","layers":[{"ty":4}]}');
     mockCopies.set(7, `file://${path.join(dir, 'a.lottiejson')}`);
-    await expect(readAssetJson(7)).resolves.toEqual({ v: '5.7.0', layers: [{ ty: 4 }] });
+    try {
+      await expect(readAssetJson(7)).resolves.toEqual({ v: '5.7.0', layers: [{ ty: 4 }] });
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it.each([
