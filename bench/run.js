@@ -276,10 +276,12 @@ async function full() {
       result.app.signedInList.fast.median / result.baseline.fcp.median,
     ],
     [
-      `the same, + slow 4G`,
-      '',
+      // Against the empty app's first paint over the same network (its LCP: its one screen), not the
+      // unthrottled one.
+      `the same, + slow 4G (vs the empty app's LCP over slow 4G)`,
+      spread(result.baseline.slowNetwork.lcp),
       spread(result.app.signedInList.slowNetwork),
-      result.app.signedInList.slowNetwork.median / result.baseline.fcp.median,
+      result.app.signedInList.slowNetwork.median / result.baseline.slowNetwork.lcp.median,
     ],
   ];
   console.log(`\n| figure | empty app | Plimo | ratio |\n|---|---|---|---|`);
