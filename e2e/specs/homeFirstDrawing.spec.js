@@ -60,6 +60,22 @@ for (const rootSize of [null, '20px']) {
     assert.ok(Math.abs(row.y - first.top) < 0.5, `the first row stays where it was first drawn (${first.top} → ${row.y})`);
     assert.equal(await page.getByTestId('week-strip-holder').count(), 0);
     assert.equal(await today.getAttribute('aria-selected'), 'true');
+    // The row's shadow is drawn around a box with the card's own corners, not a square one.
+    const corners = await page
+      .getByTestId('day-list-row')
+      .first()
+      .evaluate((row) => {
+        const shadow = row.firstElementChild;
+        const card = row.querySelector('[data-testid^="task-card-"]');
+        return {
+          shadow: getComputedStyle(shadow).borderTopLeftRadius,
+          card: getComputedStyle(card).borderTopLeftRadius,
+          cast: getComputedStyle(shadow).boxShadow,
+        };
+      });
+    assert.notEqual(corners.cast, 'none');
+    assert.ok(parseFloat(corners.card) > 0, `the card is rounded (${corners.card})`);
+    assert.equal(corners.shadow, corners.card);
     assert.deepEqual(page.errors, []);
   });
 }

@@ -10,6 +10,9 @@ import { ROW_GAP, ROW_SHADOW } from './rowStyle';
 // the gap at once. Rising in is a CSS animation over a visible row, so a row whose animation cannot
 // run still shows. The keyframes sit on a plain view inside the row, which keeps its own style.
 const styles = StyleSheet.create({
+  // A browser draws a box shadow around the box, not around what it holds: rounded as the card is
+  // (its `rounded-3xl`), the shadow follows the card's corners as the phones' does.
+  cardCorners: { borderRadius: '1.5rem' },
   risingIn: {
     animationKeyframes: [{ from: { opacity: 0, transform: 'translateY(-24px)' }, to: { opacity: 1, transform: 'none' } }],
     animationDuration: '280ms',
@@ -84,7 +87,7 @@ export function RowMotion({ children }: { children: ReactNode }) {
         touched.current = true;
       }}
     >
-      <View style={[ROW_SHADOW, reduced ? null : styles.risingIn]}>{children}</View>
+      <View style={[ROW_SHADOW, styles.cardCorners, reduced ? null : styles.risingIn]}>{children}</View>
     </View>
   );
 }
