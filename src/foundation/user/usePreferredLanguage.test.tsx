@@ -3,16 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { userKeys } from '@/foundation/query';
 import { usePreferredLanguage } from './hooks';
-import type { UserPreferences } from './types';
+import { CHINESE_PREFERENCES } from './testing/preferences';
 
-const PREFERENCES: UserPreferences = {
-  autoRollover: true,
-  upcomingNotification: true,
-  overdueNotification: false,
-  dailyPlanningNotification: false,
-  eveningWrapUpNotification: true,
-  preferredLanguage: 'Zh',
-};
+const PREFERENCES = CHINESE_PREFERENCES;
 
 describe('usePreferredLanguage', () => {
   it('redraws its reader for a new language only, not for other settings or a fetch', async () => {

@@ -11,6 +11,7 @@ import { AUTH_QUERY_KEY } from '@/foundation/session';
 import { captureException } from '@/platform/crashReporter';
 import { useUserPreferencesQuery, useUserProfile } from './hooks';
 import { MalformedUserReplyError } from './replyShape';
+import { CHINESE_PREFERENCES } from './testing/preferences';
 import { fetchUserPreferences, fetchUserProfile, recordUserActivity, upsertPushToken } from './userApi';
 
 jest.mock('@/platform/crashReporter');
@@ -25,14 +26,7 @@ const PROFILE = {
   signUpAt: '2026-03-01T08:00:00Z',
   timezone: null,
 };
-const PREFERENCES = {
-  autoRollover: true,
-  upcomingNotification: true,
-  overdueNotification: false,
-  dailyPlanningNotification: false,
-  eveningWrapUpNotification: true,
-  preferredLanguage: 'Zh',
-};
+const PREFERENCES = CHINESE_PREFERENCES;
 
 const replies: Record<string, () => Response> = {};
 const bodies: Record<string, unknown> = {};
