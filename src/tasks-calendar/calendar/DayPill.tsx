@@ -1,13 +1,13 @@
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { theme } from '@/foundation/theme';
-import { useTimedProgress } from '@/foundation/ui/useTimedProgress';
+import { useTimedValue } from '@/foundation/ui/useTimedValue';
 
 import { CLEAR, FILL_MS, PILL, type PillProps } from './dayPillLook';
 
 /** The day's pill, its fill fading in when chosen and out when left. */
 export function DayPill({ selected, children }: PillProps) {
-  const fill = useTimedProgress(selected, FILL_MS);
+  const fill = useTimedValue(selected ? 1 : 0, FILL_MS);
   const box = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(fill.value, [0, 1], [CLEAR, theme.colors.highlight]),
   }));
